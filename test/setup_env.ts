@@ -1,0 +1,3 @@
+// Runs before the test framework: things modules read at import time.
+process.env.EXPO_PUBLIC_API_BASE_URL =
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787/api/';
