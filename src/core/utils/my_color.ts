@@ -14,6 +14,13 @@ export const MyColor = {
   white: '#FFFFFF',
   black: '#000000',
   transparent: 'transparent',
+  /** Ride status "Pending" (Material orange). */
+  pending: '#FF9800',
+  /** Ride status "Waiting for Payment" (Material light blue accent). */
+  waitingForPayment: '#40C4FF',
+  /** Material grey 400 and 500, the two shadows' base colours. */
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
   /** Grey text: 0xFF262626 at 50 % opacity. */
   getGreyText(): string {
     return 'rgba(38, 38, 38, 0.5)';

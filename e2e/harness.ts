@@ -1,0 +1,120 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+type JsonLike = string | number | boolean | null | JsonLike[] | { [key: string]: JsonLike };
+
+/** The test back-end as the browser tests drive it, through its control endpoints. */
+export class BackendControl {
+  constructor(
+    /** Site root, no trailing "/". */
+    readonly url: string,
+    /** Ends in "/api/". */
+    readonly apiBaseUrl: string,
+  ) {}
+
+  private async control(method: string, action: string, body?: JsonLike): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control/${action}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${action}: HTTP ${response.status}`);
+    return response.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.control('POST', 'reset');
+  }
+
+  /** Merges into the back-end's state (objects key by key; null removes a key). */
+  patchState(patch: { [key: string]: JsonLike }): Promise<unknown> {
+    return this.control('PATCH', 'state', patch);
+  }
+
+  /** One-off answer for the next request to `path` ("general-setting" or "/api/..."). */
+  queueReply(reply: {
+    method: string;
+    path: string;
+    status?: number;
+    body?: JsonLike;
+    rawBody?: string;
+  }): Promise<unknown> {
+    return this.control('POST', 'reply', reply);
+  }
+
+  async requests(path?: string): Promise<{ method: string; path: string }[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const result = (await this.control('GET', `log${query}`)) as {
+      requests: { method: string; path: string }[];
+    };
+    return result.requests;
+  }
+}
+
+/** What the app keeps between runs, as the browser build stores it. */
+export interface StoredState {
+  /** Preferences store entries (texts and booleans). */
+  preferences?: Record<string, string | boolean>;
+  /** Encrypted store entries (texts). */
+  secure?: Record<string, string>;
+}
+
+/**
+ * Writes the stores before the app's first script runs, in the browser build's key format:
+ * preferences as "prefs." + key holding JSON, the encrypted store as "secure." + key.
+ */
+export async function seedStorage(page: Page, state: StoredState): Promise<void> {
+  await page.addInitScript((seed: StoredState) => {
+    if (sessionStorage.getItem('e2e-seeded') === '1') return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed.preferences ?? {})) {
+      localStorage.setItem(`prefs.${key}`, JSON.stringify(value));
+    }
+    for (const [key, value] of Object.entries(seed.secure ?? {})) {
+      localStorage.setItem(`secure.${key}`, value);
+    }
+  }, state);
+}
+
+export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+/** Keeps a screenshot as a test artifact under e2e/artifacts/. */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until the page on top is `route` (the shell writes it into a data attribute). */
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId('current-route')).toHaveAttribute('data-route', route);
+}
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+  return value;
+}
+
+export const test = base.extend<{ backend: BackendControl; appUrl: string }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const backend = new BackendControl(
+        required('E2E_BACKEND_URL', process.env.E2E_BACKEND_URL),
+        required('E2E_API_BASE_URL', process.env.E2E_API_BASE_URL),
+      );
+      await backend.reset();
+      await provide(backend);
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern -- as above
+  appUrl: async ({}, provide) => {
+    await provide(`${required('E2E_WEB_URL', process.env.E2E_WEB_URL)}/`);
+  },
+});

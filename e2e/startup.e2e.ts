@@ -1,0 +1,110 @@
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+
+test.describe('start-up', () => {
+  test('a first start shows the splash and then reaches onboarding', async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await keepScreenshot(page, 'startup-splash');
+    await expectRoute(page, '/onboard_screen');
+    await keepScreenshot(page, 'startup-first-start');
+
+    await expect(page).toHaveTitle('Lirka Driver');
+    // Routes never reach the address bar.
+    expect(page.url()).toBe(appUrl);
+  });
+
+  test('a remembered driver reaches the dashboard, and stays there after a reload', async ({
+    page,
+    appUrl,
+  }) => {
+    await seedStorage(page, {
+      preferences: { onBoardKey: true, 'remember me': true, 'user_id': '1' },
+      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+    });
+    await page.goto(appUrl);
+
+    await expectRoute(page, '/dashboard_screen');
+    await keepScreenshot(page, 'startup-remembered');
+
+    await page.reload();
+    await expectRoute(page, '/dashboard_screen');
+  });
+
+  test('a driver who is not remembered reaches the login page', async ({ page, appUrl }) => {
+    await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
+    await page.goto(appUrl);
+    await expectRoute(page, '/login_screen');
+  });
+
+  test('the remark "maintenance_mode" shows the maintenance page', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await backend.patchState({ general: { remark: 'maintenance_mode' } });
+    await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': true } });
+    await page.goto(appUrl);
+
+    await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+    await expect(page.getByText("We're Down For Maintenance")).toBeVisible();
+    await expect(
+      page.getByText('Application is now undergoing maintenance and will be back soon'),
+    ).toBeVisible();
+    await expectRoute(page, '/maintenance_screen');
+    await keepScreenshot(page, 'startup-maintenance');
+  });
+
+  test('an unreachable back-end shows the no-internet view, and Retry recovers once it is back', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    const apiCalls = `${backend.apiBaseUrl}**`;
+    await page.route(apiCalls, (route) => route.abort('connectionrefused'));
+    await page.goto(appUrl);
+
+    await expect(page.getByTestId('splash-retry-view')).toBeVisible();
+    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await keepScreenshot(page, 'startup-no-internet');
+
+    // Still unreachable: Retry keeps the view.
+    await page.getByTestId('splash-retry-view-retry').click();
+    await expect(page.getByTestId('splash-retry-view')).toBeVisible();
+
+    await page.unroute(apiCalls);
+    await page.getByTestId('splash-retry-view-retry').click();
+    await expectRoute(page, '/onboard_screen');
+  });
+
+  test("a chosen language's texts replace the English phrases", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await backend.patchState({
+      general: { remark: 'maintenance_mode' },
+      languages: {
+        files: {
+          fr: {
+            "We're Down For Maintenance": 'Nous sommes en maintenance',
+            'Application is now undergoing maintenance and will be back soon':
+              "L'application est en maintenance et sera bientôt de retour",
+          },
+        },
+      },
+    });
+    await seedStorage(page, {
+      preferences: { onBoardKey: true, language_code: 'fr', country_code: 'US' },
+    });
+    await page.goto(appUrl);
+
+    await expect(page.getByText('Nous sommes en maintenance')).toBeVisible();
+    await expect(
+      page.getByText("L'application est en maintenance et sera bientôt de retour"),
+    ).toBeVisible();
+    await expect(page.getByText("We're Down For Maintenance")).toHaveCount(0);
+    await keepScreenshot(page, 'startup-language');
+  });
+});

@@ -1,0 +1,217 @@
+import type { JsonValue } from '@/data/model/global/response_model';
+
+/**
+ * Lenient readers shared by every JSON record. The server sends most scalars
+ * as texts, numbers or flags in text form; records keep them as texts.
+ *
+ * Note: JavaScript's JSON decoder gives 5.0 as the number 5, so the text form
+ * of a sent 5.0 is "5" here (a sent 5.5 stays "5.5").
+ */
+
+export type JsonObject = { [key: string]: JsonValue };
+
+/** The data fields of a record class (its methods left out): the shape its constructor takes. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** Thrown when a value has a kind the record cannot accept; the whole parse fails. */
+export class JsonFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonFormatError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** The top-level value of a record: must be a plain object. */
+export function asJsonObject(value: unknown, what = 'record'): JsonObject {
+  if (!isJsonObject(value)) {
+    throw new JsonFormatError(`${what}: expected an object, got ${kindOf(value)}`);
+  }
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** The text form of any present value. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return 'null';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Text: the value's text form; "null" when the key is missing or null. */
+export function readText(json: JsonObject, key: string): string {
+  const value = json[key];
+  return isMissing(value) ? 'null' : textForm(value);
+}
+
+/** Optional text: the value's text form; undefined when missing or null. */
+export function readOptionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return isMissing(value) ? undefined : textForm(value);
+}
+
+/** Text with a stated default for a missing or null key (e.g. ""). */
+export function readTextOr(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  return isMissing(value) ? fallback : textForm(value);
+}
+
+/** Given text: must be a string or null/missing (undefined); anything else fails the parse. */
+export function readGivenText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'string') {
+    throw new JsonFormatError(`"${key}": expected a text, got ${kindOf(value)}`);
+  }
+  return value;
+}
+
+/** Count: the value's text form; "0" when missing or null. */
+export function readCount(json: JsonObject, key: string): string {
+  const value = json[key];
+  return isMissing(value) ? '0' : textForm(value);
+}
+
+/** A list of given texts: [] when missing or null; a non-list or a non-text element fails the parse. */
+export function readGivenTextList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (isMissing(value)) return [];
+  if (!Array.isArray(value)) {
+    throw new JsonFormatError(`"${key}": expected a list, got ${kindOf(value)}`);
+  }
+  return value.map((item, i) => {
+    if (typeof item !== 'string') {
+      throw new JsonFormatError(`"${key}"[${i}]: expected a text, got ${kindOf(item)}`);
+    }
+    return item;
+  });
+}
+
+/** A list of the elements' text forms: [] when missing or null; a non-list fails the parse. */
+export function readTextFormList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (isMissing(value)) return [];
+  if (!Array.isArray(value)) {
+    throw new JsonFormatError(`"${key}": expected a list, got ${kindOf(value)}`);
+  }
+  return value.map((item) => textForm(item));
+}
+
+/**
+ * Nested record: read only when the key holds a value, which must then be an
+ * object (otherwise the whole parse fails); missing or null gives undefined.
+ */
+export function readNested<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (value: JsonObject) => T,
+): T | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (!isJsonObject(value)) {
+    throw new JsonFormatError(`"${key}": expected an object, got ${kindOf(value)}`);
+  }
+  return fromJson(value);
+}
+
+/**
+ * A list of nested records: missing or null gives undefined; otherwise it must
+ * be an array whose every element is an object.
+ */
+export function readNestedList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (value: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (!Array.isArray(value)) {
+    throw new JsonFormatError(`"${key}": expected a list, got ${kindOf(value)}`);
+  }
+  return value.map((item, i) => {
+    if (!isJsonObject(item)) {
+      throw new JsonFormatError(`"${key}"[${i}]: expected an object, got ${kindOf(item)}`);
+    }
+    return fromJson(item);
+  });
+}
+
+const INT_PATTERN = /^[+-]?\d+$/;
+const HEX_PATTERN = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const SPECIAL_DECIMAL = /^[+-]?(NaN|Infinity)$/;
+
+function parseIntText(text: string): number | undefined {
+  const t = text.trim();
+  if (INT_PATTERN.test(t)) return Number.parseInt(t, 10);
+  const hex = HEX_PATTERN.exec(t);
+  if (hex) {
+    const n = Number.parseInt(hex[2], 16);
+    return hex[1] === '-' ? -n : n;
+  }
+  return undefined;
+}
+
+/** Reads a text as a decimal number ("12", "3.5", " 1e3 ", "-.5"); undefined when it does not read. */
+export function parseDecimal(text: string): number | undefined {
+  return parseDecimalText(text);
+}
+
+function parseDecimalText(text: string): number | undefined {
+  const t = text.trim();
+  if (DECIMAL_PATTERN.test(t)) return Number(t);
+  if (SPECIAL_DECIMAL.test(t)) return Number(t);
+  return undefined;
+}
+
+function roundHalfAwayFromZero(n: number): number {
+  // `+ 0` turns -0 into 0.
+  return (n < 0 ? -Math.round(-n) : Math.round(n)) + 0;
+}
+
+/**
+ * Lenient whole number: fallback for missing/null; numbers rounded half away
+ * from zero; otherwise the text form read as an integer, else as a decimal and
+ * rounded, else fallback. A non-finite reading also gives the fallback. Never throws.
+ */
+export function toInt(value: unknown, fallback = 0): number {
+  if (isMissing(value)) return fallback;
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? roundHalfAwayFromZero(value) : fallback;
+  }
+  const text = textForm(value);
+  const whole = parseIntText(text);
+  if (whole !== undefined && Number.isFinite(whole)) return whole;
+  const decimal = parseDecimalText(text);
+  if (decimal !== undefined && Number.isFinite(decimal)) return roundHalfAwayFromZero(decimal);
+  return fallback;
+}
+
+/** Lenient decimal: 0 for missing/null; a number as is; else its text form read as a decimal, else 0. */
+export function toDouble(value: unknown): number {
+  if (isMissing(value)) return 0;
+  if (typeof value === 'number') return value;
+  const decimal = parseDecimalText(textForm(value));
+  return decimal ?? 0;
+}

@@ -1,0 +1,105 @@
+import { JsonFormatError } from '@/core/helper/json_reader';
+import { AppPaymentGateway, AppPaymentMethod } from '@/data/model/global/app_payment_gateway_model';
+
+const methodJson = {
+  id: 1,
+  name: 'Stripe',
+  image: 'stripe.png',
+  city_min_fare: '5',
+  city_max_fare: '100',
+  city_recommend_fare: '20',
+  city_fare_commission: '10',
+  intercity_min_fare: '20',
+  intercity_max_fare: '500',
+  intercity_recommend_fare: '80',
+  intercity_fare_commission: '8',
+  status: 1,
+  created_at: '2024-01-01T00:00:00.000000Z',
+  updated_at: '2024-02-01T00:00:00.000000Z',
+};
+
+const gatewayJson = {
+  id: 4,
+  name: 'Stripe Hosted',
+  currency: 'USD',
+  symbol: '$',
+  method_code: 114,
+  gateway_alias: 'StripeV3',
+  min_amount: '10.00000000',
+  max_amount: '10000.00000000',
+  percent_charge: '2.50',
+  fixed_charge: '0.30000000',
+  rate: '1.00000000',
+  created_at: '2024-01-01T00:00:00.000000Z',
+  updated_at: null,
+  method: methodJson,
+};
+
+describe('AppPaymentGateway', () => {
+  it('reads a full gateway and round-trips it', () => {
+    const gateway = AppPaymentGateway.fromJson(gatewayJson);
+    expect(gateway).toMatchObject({
+      id: '4',
+      methodCode: '114',
+      rate: '1.00000000',
+      updatedAt: undefined,
+    });
+    expect(gateway.method?.name).toBe('Stripe');
+    const json = gateway.toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(gatewayJson));
+    expect(AppPaymentGateway.fromJson(json)).toEqual(gateway);
+  });
+
+  it('a gateway with only id and name: other texts "null", no dates, no method', () => {
+    const gateway = AppPaymentGateway.fromJson({ id: 4, name: 'Stripe' });
+    expect(gateway).toMatchObject({
+      currency: 'null',
+      symbol: 'null',
+      methodCode: 'null',
+      minAmount: 'null',
+      rate: 'null',
+      createdAt: undefined,
+      updatedAt: undefined,
+      method: undefined,
+    });
+    expect(gateway.toJson().method).toBeNull();
+  });
+
+  it('"method" null gives no method; a text fails the parse', () => {
+    expect(AppPaymentGateway.fromJson({ ...gatewayJson, method: null }).method).toBeUndefined();
+    expect(() => AppPaymentGateway.fromJson({ ...gatewayJson, method: 'stripe' })).toThrow(
+      JsonFormatError,
+    );
+  });
+
+  it('builds a placeholder directly, the rest without value', () => {
+    const placeholder = new AppPaymentGateway({ id: '-1', name: 'Select One', currency: 'USD' });
+    expect(placeholder.toJson()).toMatchObject({
+      id: '-1',
+      name: 'Select One',
+      currency: 'USD',
+      min_amount: null,
+      method: null,
+    });
+  });
+});
+
+describe('AppPaymentMethod', () => {
+  it('writes its fourteen keys in order', () => {
+    const json = AppPaymentMethod.fromJson(methodJson).toJson();
+    expect(Object.keys(json)).toEqual(Object.keys(methodJson));
+    expect(json.status).toBe('1');
+  });
+
+  it('reads missing dates as "null" texts and missing given texts as none', () => {
+    const method = AppPaymentMethod.fromJson({});
+    expect(method.createdAt).toBe('null');
+    expect(method.updatedAt).toBe('null');
+    expect(method.name).toBeUndefined();
+    expect(method.image).toBeUndefined();
+  });
+
+  it.each(['name', 'image'])('fails when "%s" is a number', (key) => {
+    expect(() => AppPaymentMethod.fromJson({ ...methodJson, [key]: 5 })).toThrow(JsonFormatError);
+  });
+});

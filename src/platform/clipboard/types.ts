@@ -1,0 +1,3 @@
+export interface ClipboardPlatform {
+  setText(text: string): Promise<void>;
+}

@@ -1,0 +1,71 @@
+import { printE } from '@/core/utils/my_print';
+
+import { mimeTypeOf, type DownloadOptions, type FilesPlatform, type UploadFile } from './types';
+
+export { mimeTypeOf } from './types';
+export type { DownloadOptions, FilesPlatform, UploadFile } from './types';
+
+// The browser has no file system: downloads are kept as blobs until handed to the browser.
+const blobs = new Map<string, Blob>();
+let nextId = 1;
+
+function startBrowserDownload(url: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+export const filesPlatform = {
+  async uploadPart(file: UploadFile, fileName: string): Promise<Blob> {
+    const response = await fetch(file.path);
+    if (!response.ok) throw new Error(`Cannot read ${file.path}`);
+    const blob = await response.blob();
+    const type = file.mimeType ?? (blob.type || mimeTypeOf(fileName));
+    return blob.type === type ? blob : new Blob([blob], { type });
+  },
+
+  tempPath(fileName: string): string {
+    return `memory://${nextId++}/${fileName}`;
+  },
+
+  async download(url: string, path: string, options: DownloadOptions): Promise<void> {
+    const response = await fetch(url, { headers: options.headers });
+    if (!response.ok) throw new Error(`Download answered ${response.status}`);
+    const blob = await response.blob();
+    options.onProgress?.(blob.size, blob.size);
+    blobs.set(path, blob);
+  },
+
+  async saveToDownloads(path: string, fileName: string, mimeType: string): Promise<string> {
+    const blob = blobs.get(path);
+    if (!blob) throw new Error(`Nothing downloaded at ${path}`);
+    const url = URL.createObjectURL(new Blob([blob], { type: mimeType }));
+    startBrowserDownload(url, fileName);
+    // Kept a while so the viewer can still open it.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return url;
+  },
+
+  async deleteFile(path: string): Promise<void> {
+    blobs.delete(path);
+  },
+
+  async readBytes(uri: string): Promise<Uint8Array> {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`Cannot read ${uri}`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+
+  async openFile(uri: string, mimeType: string): Promise<boolean> {
+    try {
+      return window.open(uri, '_blank') !== null;
+    } catch (error) {
+      printE(`Could not open ${mimeType}: ${String(error)}`);
+      return false;
+    }
+  },
+} satisfies FilesPlatform;

@@ -1,0 +1,108 @@
+import {
+  distanceBetween,
+  withTimeout,
+  type GeocodedAddress,
+  type LocationPermission,
+  type LocationPlatform,
+  type Position,
+  type PositionSubscription,
+} from './types';
+
+export { distanceBetween } from './types';
+export type {
+  GeocodedAddress,
+  LocationPermission,
+  LocationPlatform,
+  Position,
+  PositionStreamOptions,
+  PositionSubscription,
+} from './types';
+
+// The browser's geolocation stands in for the phone's; browser tests grant it and set the position.
+
+function toPosition(position: GeolocationPosition): Position {
+  const { coords } = position;
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy ?? -1,
+    heading: coords.heading ?? 0,
+    speed: coords.speed ?? 0,
+    timestamp: position.timestamp,
+  };
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+async function queryPermission(): Promise<LocationPermission> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'whileInUse';
+    if (status.state === 'denied') return 'deniedForever';
+    return 'denied';
+  } catch {
+    return 'unableToDetermine';
+  }
+}
+
+function currentPosition(timeoutMs: number): Promise<Position> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('Geolocation is not available'));
+  return new Promise<Position>((resolve, reject) => {
+    geo.getCurrentPosition(
+      (position) => resolve(toPosition(position)),
+      (error) => reject(new Error(error.message)),
+      { enableHighAccuracy: true, timeout: timeoutMs },
+    );
+  });
+}
+
+export const locationPlatform = {
+  isLocationServiceEnabled: async () => geolocation() !== undefined,
+
+  checkPermission: queryPermission,
+
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await currentPosition(30_000);
+      return 'whileInUse';
+    } catch {
+      return queryPermission();
+    }
+  },
+
+  getCurrentPosition: (timeoutMs: number) =>
+    withTimeout(currentPosition(timeoutMs), timeoutMs, 'Current position'),
+
+  async watchPosition(options, onPosition, onError): Promise<PositionSubscription> {
+    const geo = geolocation();
+    if (!geo) throw new Error('Geolocation is not available');
+    let last: Position | undefined;
+    const id = geo.watchPosition(
+      (raw) => {
+        const position = toPosition(raw);
+        // The browser has no distance filter of its own.
+        if (
+          last &&
+          distanceBetween(last.latitude, last.longitude, position.latitude, position.longitude) <
+            options.distanceFilter
+        ) {
+          return;
+        }
+        last = position;
+        onPosition(position);
+      },
+      (error) => onError?.(new Error(error.message)),
+      { enableHighAccuracy: true },
+    );
+    return { remove: () => geo.clearWatch(id) };
+  },
+
+  reverseGeocode: async (): Promise<GeocodedAddress[]> => [],
+
+  openLocationSettings: async () => {},
+
+  openAppSettings: async () => {},
+} satisfies LocationPlatform;

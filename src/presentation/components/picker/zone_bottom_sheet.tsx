@@ -1,0 +1,140 @@
+import { Fragment, useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useController } from '@/core/di_service/use_controller';
+import { MyDebouncer } from '@/core/helper/my_debouncer';
+import { toTitleCase } from '@/core/helper/string_converter';
+import { interFont } from '@/core/theme/fonts';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import type { ProfileCompleteController } from '@/data/controller/profile_complete/profile_complete_controller';
+import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
+import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
+import { CustomDivider } from '@/presentation/components/divider/custom_divider';
+import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
+import { CustomLoader } from '@/presentation/components/loader/custom_loader';
+import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
+import { useCloseOverlay } from '@/presentation/components/overlay/overlay_entry_context';
+
+import { PickerSearchField } from './picker_search_field';
+
+export const ZONE_SEARCH_DELAY_MS = 600;
+
+/** The list's end is reached when its offset is at the largest one (a pixel of rounding allowed). */
+export function isAtScrollEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
+  const maxOffset = contentSize.height - layoutMeasurement.height;
+  return maxOffset > 0 && contentOffset.y >= maxOffset - 1;
+}
+
+function ZoneSheetContent({ controller }: { controller: ProfileCompleteController }) {
+  useController(controller);
+  const close = useCloseOverlay();
+  const { height } = useWindowDimensions();
+  const debouncer = useRef<MyDebouncer | null>(null);
+  debouncer.current ??= new MyDebouncer(ZONE_SEARCH_DELAY_MS);
+
+  useEffect(() => {
+    void controller.initZoneData(true);
+    const pending = debouncer.current;
+    // A search typed just before the sheet closes must not reload the list afterwards.
+    return () => pending?.cancel();
+  }, [controller]);
+
+  const onSearch = (text: string) => {
+    controller.setZoneSearch(text);
+    debouncer.current?.run(() => void controller.initZoneData(false));
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtScrollEnd(event.nativeEvent) && controller.hasNext()) void controller.getZoneData();
+  };
+
+  const zones = controller.zoneList;
+  let body;
+  if (controller.isZoneLoading) {
+    body = <CustomLoader testID="zone-sheet-loader" />;
+  } else if (zones.length === 0) {
+    body = <NoDataWidget marginDivisor={8} message="Sorry there is no zone found" />;
+  } else {
+    body = (
+      <ScrollView
+        testID="zone-list"
+        style={styles.list}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {zones.map((zone, index) => (
+          <Fragment key={`${zone.id}-${index}`}>
+            <Pressable
+              testID={`zone-row-${zone.id}`}
+              role="button"
+              style={styles.row}
+              onPress={() => {
+                controller.selectZone(zone);
+                close();
+                Keyboard.dismiss();
+              }}
+            >
+              <CustomSvgPicture
+                assetPath="assets/icon/location.svg"
+                height={20}
+                width={20}
+                color={withOpacity(MyColor.primary, 0.5)}
+              />
+              <Text style={styles.name} numberOfLines={1}>
+                {toTitleCase(zone.name)}
+              </Text>
+            </Pressable>
+            {index < zones.length - 1 ? <CustomDivider space={0} /> : null}
+          </Fragment>
+        ))}
+        {controller.hasNext() ? <CustomLoader isPagination testID="zone-list-more" /> : <View />}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={{ height: height * 0.9 }} testID="zone-sheet">
+      <BottomSheetHeaderRow header="Select your zone" bottomSpace={15} />
+      <PickerSearchField
+        testID="zone-search"
+        hintText="Search Your Zone"
+        value={controller.zoneSearch}
+        onChangeText={onSearch}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** The service-zone picker of profile completion: paged, searchable. */
+export const ZoneBottomSheet = {
+  bottomSheet(controller: ProfileCompleteController): Promise<void> {
+    return new CustomBottomSheet({
+      color: MyColor.white,
+      child: <ZoneSheetContent controller={controller} />,
+    }).customBottomSheet();
+  },
+};
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginTop: 10, justifyContent: 'center' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  name: { ...interFont(400), flex: 1, fontSize: 15, color: MyColor.textMain },
+});

@@ -1,0 +1,151 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Get } from '@/core/di_service/registry';
+import { useController } from '@/core/di_service/use_controller';
+import { appRouteObserver } from '@/core/route/app_route_observer';
+import { navigationRef } from '@/core/route/navigation_ref';
+import { RouteHelper, type RouteScreenProps, type RouteTable } from '@/core/route/route_helper';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/route/route_names';
+import { lightThemeData } from '@/core/theme/light_theme';
+import { MyUtils } from '@/core/utils/my_utils';
+import { LocalizationController } from '@/data/controller/localization/localization_controller';
+import { LocalStorageService } from '@/data/services/local_storage_service';
+import { ForegroundTaskHost } from '@/platform/foreground_service/foreground_task_host';
+import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
+import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
+import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
+import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
+
+export const APP_TITLE = 'Lirka Driver';
+export const INITIAL_ROUTE: RouteName = '/splash_screen';
+export const PAGE_TRANSITION_MS = 300;
+
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const fade = { animation: 'timing', config: { duration: PAGE_TRANSITION_MS } } as const;
+
+/** Every page fades in over 300 ms; no header, no swipe-back. */
+export const defaultScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: { open: fade, close: fade },
+  cardStyle: { backgroundColor: lightThemeData.scaffoldBackgroundColor },
+};
+
+/** Only the location service's own check: a stored token and the online flag set. */
+async function shouldRunLocationService(): Promise<boolean> {
+  const storage = Get.find(LocalStorageService);
+  return (await storage.isLoggedIn()) && storage.getUserOnlineStatus();
+}
+
+export interface AppNavigatorProps {
+  initialRoute?: RouteName;
+  initialParams?: object;
+  /** The pages by route (tests may stand in their own); the route table by default. */
+  routes?: RouteTable;
+  /** Replaces the page of one route (tests render a page under its own route name). */
+  override?: { route: RouteName; component: ComponentType<RouteScreenProps<RouteName>> };
+}
+
+/** The one stack of pages, built from the route table. */
+export function AppNavigator({
+  initialRoute = INITIAL_ROUTE,
+  initialParams,
+  routes = RouteHelper.routes,
+  override,
+}: AppNavigatorProps) {
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={defaultScreenOptions}>
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={
+            (override?.route === name
+              ? override.component
+              : routes[name]) as ComponentType<RouteScreenProps<RouteName>>
+          }
+          initialParams={name === initialRoute ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+type MarkerProps = ViewProps & { dataSet?: Record<string, string> };
+const MarkerView = View as ComponentType<MarkerProps>;
+const listenToRoutes = (listener: () => void) => appRouteObserver.listen(listener);
+const currentRouteName = () => appRouteObserver.currentRouteName ?? '';
+
+/** The page on top as a data attribute, for the browser tests (no route is in the URL). */
+function RouteMarker() {
+  const route = useSyncExternalStore(listenToRoutes, currentRouteName, currentRouteName);
+  return (
+    <MarkerView
+      testID="current-route"
+      dataSet={{ route }}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      style={styles.marker}
+    />
+  );
+}
+
+/** Feeds the route observer with the count of open dialogs and sheets. */
+function useOverlayCoverage(): void {
+  useEffect(() => {
+    appRouteObserver.setOverlayCount(overlayCoverage.count);
+    return overlayCoverage.subscribe((count) => appRouteObserver.setOverlayCount(count));
+  }, []);
+}
+
+/** The application shell: overlays, theme, translations and the pages. */
+export function RukApp() {
+  // Rebuilt whenever the language changes, so every text switches at once.
+  useController(Get.find(LocalizationController));
+  useOverlayCoverage();
+
+  useEffect(() => {
+    void MyUtils.precacheImagesFromPathList(SPLASH_PICTURES);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        {/* No linking config: routes and their arguments never reach the address bar. */}
+        <NavigationContainer
+          ref={navigationRef}
+          theme={lightThemeData.navigation}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={() => appRouteObserver.handleStateChange(navigationRef.getRootState())}
+          onStateChange={(state) => {
+            appRouteObserver.handleStateChange(state);
+            if (appRouteObserver.currentRouteName !== INITIAL_ROUTE) {
+              markStartup(StartupMark.firstRoutedPage);
+            }
+          }}
+        >
+          <OverlayHost>
+            <ForegroundTaskHost shouldRun={shouldRunLocationService}>
+              <AppNavigator />
+            </ForegroundTaskHost>
+            <RouteMarker />
+          </OverlayHost>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  marker: { position: 'absolute', width: 0, height: 0, opacity: 0 },
+});

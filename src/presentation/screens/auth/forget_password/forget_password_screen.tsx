@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Get } from '@/core/di_service/registry';
+import { useController } from '@/core/di_service/use_controller';
+import { MyColor } from '@/core/utils/my_color';
+import { ForgetPasswordController } from '@/data/controller/forget_password/forget_password_controller';
+import { LoginRepo } from '@/data/repo/login/login_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
+import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
+import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
+import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
+import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
+
+import { usePageController } from '../email_verification/use_page_controller';
+import { RecoveryPage } from './recovery_header';
+
+/** First recovery page: the user name or e-mail address to send a reset code for. */
+export function ForgetPasswordScreen() {
+  const form = useAppFormState();
+  const controller = useController(
+    usePageController(ForgetPasswordController, () => {
+      const repo = Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
+      Get.put(ForgetPasswordController, new ForgetPasswordController(repo));
+    }),
+  );
+
+  const submit = () => {
+    if (form.validate()) void controller.submitForgetPassCode();
+  };
+
+  return (
+    <AnnotatedRegionWidget statusBarColor="transparent">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RecoveryPage
+          testID="forget-password"
+          title="Forgot Password?"
+          subtitle="Enter your email or username below to receive a password reset verification code"
+        >
+          <AppForm form={form}>
+            <CustomTextField
+              testID="forget-password-field"
+              hintText="Enter your username or email"
+              value={controller.emailOrUsername}
+              onChanged={(text) => controller.setEmailOrUsername(text)}
+              validator={(text) => controller.validateEmailOrUsername(text)}
+              textInputType="emailAddress"
+              inputAction="done"
+              prefixIcon={
+                <CustomSvgPicture
+                  assetPath="assets/icon/User.svg"
+                  width={20}
+                  height={20}
+                  color={MyColor.primary}
+                />
+              }
+            />
+          </AppForm>
+          <RoundedButton
+            testID="forget-password-submit"
+            text="Submit"
+            press={submit}
+            isLoading={controller.submitLoading}
+          />
+        </RecoveryPage>
+      </ScrollView>
+    </AnnotatedRegionWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: MyColor.white },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,195 @@
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Get } from '@/core/di_service/registry';
+import { useController } from '@/core/di_service/use_controller';
+import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { useTr } from '@/core/helper/use_tr';
+import { Nav } from '@/core/route/navigation_ref';
+import { RouteHelper } from '@/core/route/route_helper';
+import { interFont } from '@/core/theme/fonts';
+import { MyColor } from '@/core/utils/my_color';
+import { LoginController } from '@/data/controller/login/login_controller';
+import { LoginRepo } from '@/data/repo/login/login_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { AuthBackgroundWidget } from '@/presentation/components/auth/auth_background_widget';
+import { AuthCheckBox } from '@/presentation/components/auth/auth_check_box';
+import { AuthFormCard } from '@/presentation/components/auth/auth_form_card';
+import { SocialAuthSection } from '@/presentation/components/auth/social_auth_section';
+import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
+import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
+import { MyLocalImageWidget } from '@/presentation/components/image/my_local_image_widget';
+import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
+import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
+import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
+import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
+
+const GREY = '#667085';
+const LINK_RED = '#FF4D4F';
+
+/** The login page: user name or e-mail, password, remember-me. */
+export function LoginScreen() {
+  usePageDependencies(() => {
+    const repo = Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
+    Get.put(
+      LoginController,
+      new LoginController(repo, (driver, accessToken, isRemember, tokenType) =>
+        RouteHelper.checkUserStatusAndGoToNextStep(driver, accessToken, isRemember, tokenType),
+      ),
+    );
+  });
+  return <LoginContent controller={Get.find(LoginController)} />;
+}
+
+function LoginContent({ controller }: { controller: LoginController }) {
+  useController(controller);
+  const tr = useTr();
+  const form = useAppFormState();
+  const { width } = useWindowDimensions();
+  const passwordFocus = useRef<TextInput>(null);
+  const logoWidth = width / 2.5;
+
+  useEffect(() => {
+    controller.resetRemember();
+  }, [controller]);
+
+  const submit = () => {
+    if (form.validate()) void controller.loginUser();
+  };
+
+  return (
+    <WillPopWidget nextRoute="">
+      <AnnotatedRegionWidget statusBarColor="transparent">
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          testID="login-screen"
+        >
+          <AuthBackgroundWidget>
+            <View style={styles.header}>
+              <MyLocalImageWidget
+                assetPath="assets/images/logo/app_logo_white.png"
+                width={logoWidth}
+                height={logoWidth / 2}
+                tintColor={MyColor.white}
+              />
+              <Text style={styles.title}>{tr('Ready to Drive?')}</Text>
+              <Text style={styles.subtitle}>
+                {tr('Login to find riders and start earning on every journey')}
+              </Text>
+            </View>
+          </AuthBackgroundWidget>
+          <AuthFormCard>
+            <SocialAuthSection />
+            <AppForm form={form}>
+              <CustomTextField
+                testID="login-username"
+                hintText="Username or Email"
+                value={controller.usernameController}
+                onChanged={(text) => controller.setUsername(text)}
+                textInputType="emailAddress"
+                inputAction="next"
+                nextFocus={passwordFocus}
+                validator={(text) => controller.validateRequired(text)}
+                prefixIcon={
+                  <CustomSvgPicture
+                    assetPath="assets/icon/User.svg"
+                    color={MyColor.primary}
+                    width={20}
+                    height={20}
+                  />
+                }
+              />
+              <View style={styles.fieldGap} />
+              <CustomTextField
+                testID="login-password"
+                hintText="Password"
+                value={controller.passwordController}
+                onChanged={(text) => controller.setPassword(text)}
+                focusNode={passwordFocus}
+                isPassword
+                isShowSuffixIcon
+                inputAction="done"
+                validator={(text) => controller.validateRequired(text)}
+                prefixIcon={
+                  <CustomSvgPicture
+                    assetPath="assets/icon/password.svg"
+                    color={MyColor.primary}
+                    width={20}
+                    height={20}
+                  />
+                }
+              />
+            </AppForm>
+            <View style={styles.optionsRow}>
+              <View style={styles.rememberRow}>
+                <AuthCheckBox
+                  testID="login-remember"
+                  value={controller.remember}
+                  onChanged={() => controller.changeRememberMe()}
+                  radius={5}
+                  accessibilityLabel={tr('Remember Me')}
+                />
+                <Pressable onPress={() => controller.changeRememberMe()}>
+                  <Text style={styles.rememberText}>{tr('Remember Me')}</Text>
+                </Pressable>
+              </View>
+              <Pressable
+                role="link"
+                onPress={() => {
+                  controller.clearTextField();
+                  Nav.push('/forgot_password_screen');
+                }}
+              >
+                <Text style={styles.forgot}>{tr('Forgot Password?')}</Text>
+              </Pressable>
+            </View>
+            <RoundedButton
+              testID="login-submit"
+              text="Login"
+              isLoading={controller.isSubmitLoading}
+              press={submit}
+            />
+            <View style={styles.bottomLine}>
+              <Text style={styles.bottomText}>{tr("Don't have an account?")} </Text>
+              <Pressable role="link" onPress={() => Nav.replace('/registration_screen')}>
+                <Text style={styles.link}>{tr('Register')}</Text>
+              </Pressable>
+            </View>
+          </AuthFormCard>
+        </ScrollView>
+      </AnnotatedRegionWidget>
+    </WillPopWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.white },
+  scroll: { flexGrow: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 50 },
+  title: { ...interFont(700), fontSize: 32, color: MyColor.white, marginTop: 20 },
+  subtitle: { ...interFont(400), fontSize: 16, color: MyColor.white, marginTop: 8 },
+  fieldGap: { height: 16 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginBottom: 24,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { ...interFont(400), fontSize: 14, color: GREY, marginLeft: 8 },
+  forgot: { ...interFont(700), fontSize: 14, color: LINK_RED },
+  bottomLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
+  bottomText: { ...interFont(400), fontSize: 14, color: GREY },
+  link: { ...interFont(700), fontSize: 14, color: MyColor.primary },
+});
