@@ -81,6 +81,7 @@ test.describe('login', () => {
     await openLogin(page, appUrl);
     await page.getByText('Login', { exact: true }).click();
     await expect(page.getByText('Please fill out this field')).toHaveCount(2);
+    await keepScreenshot(page, 'auth-login-empty-fields');
     expect(await backend.requests('driver/login')).toHaveLength(0);
   });
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { isLocalAddress } from './local_only';
+
 export { expect };
 
 type JsonLike = string | number | boolean | null | JsonLike[] | { [key: string]: JsonLike };
@@ -96,11 +98,21 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 }
 
 function required(name: string, value: string | undefined): string {
-  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
   return value;
 }
 
 export const test = base.extend<{ backend: BackendControl; appUrl: string }>({
+  // Libraries may reach for outside servers (a player fetching its code from a CDN, for one);
+  // the tests never let a request leave the machine.
+  context: async ({ context }, provide) => {
+    await context.route(
+      (url) => !isLocalAddress(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await provide(context);
+  },
   backend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {

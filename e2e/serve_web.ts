@@ -64,8 +64,15 @@ function send(res: ServerResponse, file: string, status = 200): void {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // The page itself is never cached; the bundles carry a content hash in their names.
   const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
-  createReadStream(file).pipe(res);
+  const stream = createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': cache });
+    stream.pipe(res);
+  });
+  stream.once('error', () => {
+    if (!res.headersSent) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end();
+  });
 }
 
 export async function serveWeb(options: WebServerOptions): Promise<WebServer> {
@@ -129,7 +136,7 @@ function option(args: string[], name: string): string | undefined {
 if (require.main === module) {
   const args = process.argv.slice(2);
   const port = Number.parseInt(option(args, 'port') ?? '0', 10);
-  serveWeb({ root: option(args, 'dir') ?? 'e2e/.web-build', port, host: option(args, 'host') })
+  serveWeb({ root: option(args, 'dir') ?? 'web-build', port, host: option(args, 'host') })
     .then((web) => {
       console.log(`Web app on ${web.url}`);
       const stop = (): void => {

@@ -20,7 +20,7 @@ test.describe('start-up', () => {
     appUrl,
   }) => {
     await seedStorage(page, {
-      preferences: { onBoardKey: true, 'remember me': true, 'user_id': '1' },
+      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
       secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
     });
     await page.goto(appUrl);

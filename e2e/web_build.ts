@@ -1,28 +1,33 @@
 import { spawn } from 'node:child_process';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-/** Where the browser tests' build goes (ignored by git). */
-export const E2E_BUILD_DIR = path.join(REPO_ROOT, 'e2e', '.web-build');
 
-/** Exports the web app for a back-end; the API base URL is fixed into the bundle. */
-export function buildWeb(apiBaseUrl: string, outputDir: string = E2E_BUILD_DIR): Promise<void> {
+/** A web build of its own, with its own bundler cache, so that runs side by side never mix. */
+export interface WebBuild {
+  /** The export folder (holds index.html). */
+  dir: string;
+  remove(): Promise<void>;
+}
+
+function runExport(apiBaseUrl: string, outputDir: string, cacheDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      {
-        cwd: REPO_ROOT,
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_OFFLINE: '1',
-          CI: '1',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
+    // The API base URL is fixed into the bundle at build time, and the bundler's cache would
+    // keep an earlier value: a fresh cache folder per build (under TMPDIR) rules that out.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: REPO_ROOT,
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: cacheDir,
       },
-    );
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     const keep = (chunk: Buffer): void => {
       output = (output + chunk.toString()).slice(-20000);
@@ -35,4 +40,20 @@ export function buildWeb(apiBaseUrl: string, outputDir: string = E2E_BUILD_DIR):
       else reject(new Error(`Web export failed (exit ${code}):\n${output}`));
     });
   });
+}
+
+/** Exports the web app for a back-end into a fresh temporary folder. */
+export async function buildWeb(apiBaseUrl: string): Promise<WebBuild> {
+  const root = await mkdtemp(path.join(tmpdir(), 'lirka-web-'));
+  const remove = () => rm(root, { recursive: true, force: true });
+  try {
+    const dir = path.join(root, 'web');
+    const cacheDir = path.join(root, 'tmp');
+    await mkdir(cacheDir);
+    await runExport(apiBaseUrl, dir, cacheDir);
+    return { dir, remove };
+  } catch (error) {
+    await remove();
+    throw error;
+  }
 }

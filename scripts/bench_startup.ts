@@ -8,16 +8,16 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { createTestBackend } from '../e2e/backend/server';
+import { isLocalAddress } from '../e2e/local_only';
 import { serveWeb } from '../e2e/serve_web';
-import { buildWeb } from '../e2e/web_build';
+import { buildWeb, type WebBuild } from '../e2e/web_build';
 import { StartupMark } from '../src/presentation/screens/splash/startup_marks';
 
 const MIN_RUNS = 10;
@@ -48,7 +48,9 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function bundleSizes(buildDir: string): Promise<{ files: number; raw: number; gzip: number }> {
+async function bundleSizes(
+  buildDir: string,
+): Promise<{ files: number; raw: number; gzip: number }> {
   const jsDir = path.join(buildDir, '_expo', 'static', 'js', 'web');
   const names = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
   let raw = 0;
@@ -66,22 +68,27 @@ const ms = (value: number): string => `${value.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
   const runs = runsWanted();
-  const buildDir = path.join(tmpdir(), `lirka-bench-web-${process.pid}`);
   const backend = await createTestBackend({ port: 0 });
   let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
+  let build: WebBuild | undefined;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-sandbox', '--disable-dev-shm-usage'],
   });
   try {
     console.log('Building the web app...');
-    await buildWeb(backend.apiBaseUrl, buildDir);
-    web = await serveWeb({ root: buildDir });
+    build = await buildWeb(backend.apiBaseUrl);
+    web = await serveWeb({ root: build.dir });
 
     const splash: number[] = [];
     const routed: number[] = [];
     for (let run = 1; run <= runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // Nothing but this machine is reached, as in the browser tests.
+      await context.route(
+        (url) => !isLocalAddress(url),
+        (route) => route.abort('blockedbyclient'),
+      );
       const page = await context.newPage();
       await page.goto(`${web.url}/`);
       await page.waitForFunction(
@@ -95,16 +102,18 @@ async function main(): Promise<void> {
       );
       splash.push(first);
       routed.push(routedAt);
-      console.log(`  run ${String(run).padStart(2)}: splash ${ms(first)}, first page ${ms(routedAt)}`);
+      console.log(
+        `  run ${String(run).padStart(2)}: splash ${ms(first)}, first page ${ms(routedAt)}`,
+      );
       await context.close();
     }
 
-    const sizes = await bundleSizes(buildDir);
+    const sizes = await bundleSizes(build.dir);
     console.log('');
     console.log(`Start-up, median of ${runs} cold loads (headless Chromium, 412x915):`);
     console.log(`  navigation to the splash's first frame: ${ms(median(splash))}`);
     console.log(`  navigation to the first routed page:    ${ms(median(routed))}`);
-    console.log('    (includes the splash\'s fixed 1 s pause before it routes)');
+    console.log("    (includes the splash's fixed 1 s pause before it routes)");
     console.log(
       `Web bundle (${sizes.files} file${sizes.files === 1 ? '' : 's'}): ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`,
     );
@@ -112,7 +121,7 @@ async function main(): Promise<void> {
     await browser.close();
     await web?.close();
     await backend.close();
-    await rm(buildDir, { recursive: true, force: true });
+    await build?.remove();
   }
 }
 

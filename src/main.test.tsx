@@ -32,8 +32,9 @@ jest.mock('@/platform/system_ui', () => ({
   systemBarsState: { current: undefined, set: jest.fn(), subscribe: jest.fn(() => () => {}) },
   systemUiPlatform: { setSystemBars: jest.fn(), lockPortrait: jest.fn() },
 }));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/core/theme/fonts', () => ({
   ...jest.requireActual('@/core/theme/fonts'),

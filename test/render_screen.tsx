@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { setupAppRegistry } from '@/core/di_service/app_registry';
 import { Get } from '@/core/di_service/registry';
@@ -18,7 +18,7 @@ import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { OverlayService } from '@/presentation/components/overlay/overlay_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { toastCooldown } from '@/presentation/components/snack_bar/toast_cooldown';
-import { AppNavigator } from '@/presentation/ruk_app';
+import { AppNavigator, useShellWiring } from '@/presentation/ruk_app';
 import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { getPreferencesStore, type PreferencesStore } from '@/platform/storage';
@@ -90,6 +90,12 @@ export type ScreenRender = RenderResult & {
   currentParams(): unknown;
 };
 
+/** The shell's wiring (overlay count, permission views) around the rendered pages. */
+function ShellWiring({ children }: { children: ReactNode }) {
+  useShellWiring();
+  return <>{children}</>;
+}
+
 /**
  * Renders the app's navigator at `route` (with its params) inside the navigation container
  * and the overlay host, as the shell does. Every other route stays reachable.
@@ -112,12 +118,16 @@ export async function renderScreen<R extends RouteName>(
       onStateChange={(state) => appRouteObserver.handleStateChange(state)}
     >
       <OverlayHost>
-        <AppNavigator
-          initialRoute={route}
-          initialParams={options.params ?? undefined}
-          routes={options.stubPages ? { ...stubTable, [route]: RouteHelper.routes[route] } : undefined}
-          override={override}
-        />
+        <ShellWiring>
+          <AppNavigator
+            initialRoute={route}
+            initialParams={options.params ?? undefined}
+            routes={
+              options.stubPages ? { ...stubTable, [route]: RouteHelper.routes[route] } : undefined
+            }
+            override={override}
+          />
+        </ShellWiring>
       </OverlayHost>
     </NavigationContainer>,
   );

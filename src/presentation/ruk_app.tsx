@@ -17,15 +17,15 @@ import { MyUtils } from '@/core/utils/my_utils';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { ForegroundTaskHost } from '@/platform/foreground_service/foreground_task_host';
+import { locationPermissionUi } from '@/presentation/components/dialog/location_permission_dialogs';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
+import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
 import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
-import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
 
 export const APP_TITLE = 'Lirka Driver';
 export const INITIAL_ROUTE: RouteName = '/splash_screen';
 export const PAGE_TRANSITION_MS = 300;
-
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,7 +40,7 @@ export const defaultScreenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: lightThemeData.scaffoldBackgroundColor },
 };
 
-/** Only the location service's own check: a stored token and the online flag set. */
+/** Whether the location service should run: a stored token and the online flag set. */
 async function shouldRunLocationService(): Promise<boolean> {
   const storage = Get.find(LocalStorageService);
   return (await storage.isLoggedIn()) && storage.getUserOnlineStatus();
@@ -69,9 +69,9 @@ export function AppNavigator({
           key={name}
           name={name}
           component={
-            (override?.route === name
-              ? override.component
-              : routes[name]) as ComponentType<RouteScreenProps<RouteName>>
+            (override?.route === name ? override.component : routes[name]) as ComponentType<
+              RouteScreenProps<RouteName>
+            >
           }
           initialParams={name === initialRoute ? initialParams : undefined}
         />
@@ -99,11 +99,21 @@ function RouteMarker() {
   );
 }
 
-/** Feeds the route observer with the count of open dialogs and sheets. */
-function useOverlayCoverage(): void {
+/**
+ * What the shell wires up while it is mounted: the route observer counts open dialogs and
+ * sheets, and the location-permission flow gets its views.
+ */
+export function useShellWiring(): void {
   useEffect(() => {
     appRouteObserver.setOverlayCount(overlayCoverage.count);
-    return overlayCoverage.subscribe((count) => appRouteObserver.setOverlayCount(count));
+    const unsubscribe = overlayCoverage.subscribe((count) =>
+      appRouteObserver.setOverlayCount(count),
+    );
+    MyUtils.permissionUi = locationPermissionUi;
+    return () => {
+      unsubscribe();
+      MyUtils.permissionUi = undefined;
+    };
   }, []);
 }
 
@@ -111,7 +121,7 @@ function useOverlayCoverage(): void {
 export function RukApp() {
   // Rebuilt whenever the language changes, so every text switches at once.
   useController(Get.find(LocalizationController));
-  useOverlayCoverage();
+  useShellWiring();
 
   useEffect(() => {
     void MyUtils.precacheImagesFromPathList(SPLASH_PICTURES);

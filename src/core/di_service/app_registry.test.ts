@@ -8,7 +8,7 @@ import { getPreferencesStore } from '@/platform/storage';
 import { resetApp, setupApp } from '@test/render_screen';
 
 import { PreferencesStoreKey, setupAppRegistry } from './app_registry';
-import { Get } from './registry';
+import { Get, type RegistryKey } from './registry';
 
 beforeEach(async () => {
   await resetApp();
@@ -22,16 +22,15 @@ describe('start-up registry', () => {
     const translations = await setupAppRegistry();
 
     expect(translations).toEqual({ en_US: { '': '' } });
-    for (const key of [
+    const keys: RegistryKey<unknown>[] = [
       PreferencesStoreKey,
       ApiClient,
       GeneralSettingRepo,
       LocalizationController,
       SplashController,
       PolylineRepo,
-    ]) {
-      expect(Get.isRegistered(key)).toBe(true);
-    }
+    ];
+    for (const key of keys) expect(Get.isRegistered(key)).toBe(true);
     expect(splashBuilt).not.toHaveBeenCalled();
     expect(localizationBuilt).not.toHaveBeenCalled();
 

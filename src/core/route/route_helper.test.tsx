@@ -5,7 +5,13 @@ import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_mo
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { pushMessaging } from '@/platform/push';
 import { driverJson } from '@test/fixtures/driver';
-import { renderScreen, resetApp, setupApp, testSecureStore, type TestApp } from '@test/render_screen';
+import {
+  renderScreen,
+  resetApp,
+  setupApp,
+  testSecureStore,
+  type TestApp,
+} from '@test/render_screen';
 
 import { Nav } from './navigation_ref';
 import { RouteHelper, type PostLoginRoute, type RouteScreenProps } from './route_helper';
@@ -75,26 +81,60 @@ type Case = [
 describe('checkUserStatusAndGoToNextStep', () => {
   it.each<Case>([
     ['a complete, verified driver logging in', driver(), 'tok', true, '/dashboard_screen', true],
-    ['a login with remember me unticked is still remembered', driver(), 'tok', false, '/dashboard_screen', true],
-    ['an incomplete profile comes before e-mail verification', driver({ profile_complete: 0, ev: 0 }), 'tok', true, '/profile_complete_screen', true],
+    [
+      'a login with remember me unticked is still remembered',
+      driver(),
+      'tok',
+      false,
+      '/dashboard_screen',
+      true,
+    ],
+    [
+      'an incomplete profile comes before e-mail verification',
+      driver({ profile_complete: 0, ev: 0 }),
+      'tok',
+      true,
+      '/profile_complete_screen',
+      true,
+    ],
     ['an unverified e-mail', driver({ ev: 0 }), 'tok', true, '/verify_email_screen', true],
     ['an unverified phone', driver({ sv: '0' }), 'tok', true, '/verify_sms_screen', true],
-    ['a pending two-factor check is never remembered', driver({ tv: 0 }), 'tok', true, '/two-factor-screen', false],
-    ['a record without "tv" owes the two-factor check', driver({ tv: undefined }), 'tok', true, '/two-factor-screen', false],
+    [
+      'a pending two-factor check is never remembered',
+      driver({ tv: 0 }),
+      'tok',
+      true,
+      '/two-factor-screen',
+      false,
+    ],
+    [
+      'a record without "tv" owes the two-factor check',
+      driver({ tv: undefined }),
+      'tok',
+      true,
+      '/two-factor-screen',
+      false,
+    ],
     ['the e-mail code page hands over no token', driver(), '', false, '/dashboard_screen', false],
     ['no driver record at all', undefined, '', false, '/verify_email_screen', false],
   ])('%s', async (_name, record, token, isRemember, expected, rememberAfter) => {
     const view = await renderScreen('/login_screen', { stubPages: true });
 
-    await act(() => RouteHelper.checkUserStatusAndGoToNextStep(record, token, isRemember, 'Bearer'));
+    await act(() =>
+      RouteHelper.checkUserStatusAndGoToNextStep(record, token, isRemember, 'Bearer'),
+    );
 
     expect(view.currentRoute()).toBe(expected);
     expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(rememberAfter);
     expect(app.preferences.getString(StorageKeys.userId)).toBe(record ? '17' : '-1');
-    expect(app.preferences.getString(StorageKeys.userEmail)).toBe(record ? 'amara@example.com' : '');
+    expect(app.preferences.getString(StorageKeys.userEmail)).toBe(
+      record ? 'amara@example.com' : '',
+    );
     expect(app.preferences.getString(StorageKeys.userPhoneNumber)).toBe(record ? '8031234567' : '');
     expect(app.preferences.getString(StorageKeys.userName)).toBe(record ? 'amara_o' : '');
-    expect(testSecureStore.data.get(StorageKeys.accessToken)).toBe(token === '' ? undefined : token);
+    expect(testSecureStore.data.get(StorageKeys.accessToken)).toBe(
+      token === '' ? undefined : token,
+    );
     expect(pushMessaging.sendUserToken).toHaveBeenCalledTimes(
       expected === '/dashboard_screen' ? 1 : 0,
     );

@@ -13,9 +13,11 @@ import { ForgetPasswordScreen } from '@/presentation/screens/auth/forget_passwor
 import { ResetPasswordScreen } from '@/presentation/screens/auth/reset_password/reset_password_screen';
 import { SmsVerificationScreen } from '@/presentation/screens/auth/sms_verification/sms_verification_screen';
 import { VerifyForgetPassScreen } from '@/presentation/screens/auth/verify_forget_pass/verify_forget_pass_screen';
+import { LanguageScreen } from '@/presentation/screens/language/language_screen';
 import { OnBoardIntroScreen } from '@/presentation/screens/onboard/onboard_intro_screen';
 import { MaintenanceScreen } from '@/presentation/screens/maintenance/maintenance_screen';
 import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+import { PreviewImageScreen } from '@/presentation/screens/preview_image/preview_image_screen';
 import { ProfileCompleteScreen } from '@/presentation/screens/profile_complete/profile_complete_screen';
 import { SplashScreen } from '@/presentation/screens/splash/splash_screen';
 import { TwoFactorSetupScreen } from '@/presentation/screens/two_factor/two_factor_setup_screen';
@@ -53,7 +55,7 @@ const routes: RouteTable = {
   '/earnings_screen': PlaceholderScreen,
   '/driver_review_screen': PlaceholderScreen,
   '/user_review_screen': PlaceholderScreen,
-  '/language_screen': PlaceholderScreen,
+  '/language_screen': LanguageScreen,
   '/transaction_history_screen': PlaceholderScreen,
   '/verify_email_screen': EmailVerificationScreen,
   '/verify_sms_screen': SmsVerificationScreen,
@@ -72,7 +74,7 @@ const routes: RouteTable = {
   '/create_support_ticket_screen': PlaceholderScreen,
   '/support_ticket_screen': PlaceholderScreen,
   '/support_ticket_details_screen': PlaceholderScreen,
-  '/preview-image-screen': PlaceholderScreen,
+  '/preview-image-screen': PreviewImageScreen,
   '/faq-screen': PlaceholderScreen,
   '/maintenance_screen': MaintenanceScreen,
 };

@@ -1,14 +1,6 @@
 /** A kind of connection the phone has right now; "none" when it has none. */
 export type ConnectionType =
-  | 'none'
-  | 'wifi'
-  | 'cellular'
-  | 'ethernet'
-  | 'bluetooth'
-  | 'vpn'
-  | 'wimax'
-  | 'other'
-  | 'unknown';
+  'none' | 'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'vpn' | 'wimax' | 'other' | 'unknown';
 
 export interface ConnectivityPlatform {
   /** The connection types the phone reports at this moment. */

@@ -45,6 +45,7 @@ export const filesPlatform = {
     await File.downloadFileAsync(url, new File(path), {
       headers: options.headers,
       idempotent: true,
+      signal: options.signal,
       onProgress: options.onProgress
         ? ({ bytesWritten, totalBytes }) => options.onProgress?.(bytesWritten, totalBytes)
         : undefined,

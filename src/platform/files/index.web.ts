@@ -33,7 +33,7 @@ export const filesPlatform = {
   },
 
   async download(url: string, path: string, options: DownloadOptions): Promise<void> {
-    const response = await fetch(url, { headers: options.headers });
+    const response = await fetch(url, { headers: options.headers, signal: options.signal });
     if (!response.ok) throw new Error(`Download answered ${response.status}`);
     const blob = await response.blob();
     options.onProgress?.(blob.size, blob.size);

@@ -11,6 +11,8 @@ export interface DownloadOptions {
   headers: Record<string, string>;
   /** Called while the download runs; `total` is -1 when the size is not known. */
   onProgress?: (received: number, total: number) => void;
+  /** Cancels the download; it then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface FilesPlatform {

@@ -1,4 +1,5 @@
 import { Environment } from '@/core/environment';
+import { isJsonObject } from '@/core/helper/json_reader';
 import { Messages, type TranslationTable } from '@/core/helper/messages';
 import { printD, printX } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
@@ -73,7 +74,8 @@ export class MyLanguageController extends BaseController {
     const data = answer?.data;
     this.imageUrl = `${Environment.siteRoot}/${data?.imagePath ?? ''}`;
     this.languageList = (data?.languages ?? []).map(
-      (language) => new MyLanguageModel(language.name, language.code, LANGUAGE_COUNTRY, language.image),
+      (language) =>
+        new MyLanguageModel(language.name, language.code, LANGUAGE_COUNTRY, language.image),
     );
 
     const code = this.preferences.getString(StorageKeys.languageCode) ?? DEFAULT_LANGUAGE_CODE;
@@ -108,6 +110,10 @@ export class MyLanguageController extends BaseController {
       const response = await this.repo.getLanguage(entry.languageCode);
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message]);
+        return;
+      }
+      if (!isJsonObject(response.responseJson)) {
+        CustomSnackBar.error([SOMETHING_WENT_WRONG]);
         return;
       }
       const envelope = AuthorizationResponseModel.fromJson(response.responseJson);

@@ -31,6 +31,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+afterAll(async () => {
+  await resetApp();
+});
+
 function newController(): LoginController {
   return new LoginController(new LoginRepo(Get.find(ApiClient)), handOver);
 }

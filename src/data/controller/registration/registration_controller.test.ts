@@ -15,11 +15,14 @@ const backend = startTestBackend();
 const STRENGTH = 'Password must be contain 1 special character and number';
 
 let app: TestApp;
+const navigator = { replace: jest.fn<void, ['/profile_complete_screen']>() };
 
 beforeEach(async () => {
   await resetApp();
   pointAppAt(backend.current.apiBaseUrl);
   app = await setupApp();
+  navigator.replace.mockClear();
+  // The API client's own redirects must not move anything either.
   jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'reset').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
@@ -29,9 +32,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+afterAll(async () => {
+  await resetApp();
+});
+
 function newController(): RegistrationController {
   const api = Get.find(ApiClient);
-  return new RegistrationController(new GeneralSettingRepo(api), new RegistrationRepo(api));
+  return new RegistrationController(
+    new GeneralSettingRepo(api),
+    new RegistrationRepo(api),
+    navigator,
+  );
 }
 
 function toasts(): { kind: string; text: string }[] {
@@ -252,7 +263,7 @@ describe('signUpUser against the back-end', () => {
     expect(await app.api.getToken()).toMatch(/^token-6-/);
     expect(await app.api.getTokenType()).toBe('Bearer');
     expect(app.api.getRememberMe()).toBe(false);
-    expect(Nav.replace).toHaveBeenCalledWith('/profile_complete_screen');
+    expect(navigator.replace).toHaveBeenCalledWith('/profile_complete_screen');
     expect(toasts()).toEqual([{ kind: 'success', text: 'Registration successful' }]);
     expect(controller.submitLoading).toBe(false);
   });
@@ -264,7 +275,7 @@ describe('signUpUser against the back-end', () => {
     expect(toasts()).toEqual([{ kind: 'error', text: EMAIL_TAKEN_MESSAGE }]);
     expect(controller.email).toBe(SEED_DRIVERS.complete.email);
     expect(controller.firstName).toBe('Ann');
-    expect(Nav.replace).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
     expect(controller.submitLoading).toBe(false);
   });
 
@@ -284,7 +295,7 @@ describe('signUpUser against the back-end', () => {
     expect(toasts()).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
     expect(await app.api.getToken()).toBe('');
     expect(app.preferences.getString(StorageKeys.userId)).toBeNull();
-    expect(Nav.replace).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
     expect(controller.submitLoading).toBe(false);
   });
 

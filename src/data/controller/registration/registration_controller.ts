@@ -1,4 +1,3 @@
-import { Nav } from '@/core/route/navigation_ref';
 import { MyStrings } from '@/core/utils/my_strings';
 import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
@@ -28,6 +27,11 @@ function presentText(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
 }
 
+/** Where a new account goes on; given by the page, so the controller stays free of navigation. */
+export interface RegistrationNavigator {
+  replace(route: '/profile_complete_screen'): void;
+}
+
 /** State of the registration page. */
 export class RegistrationController extends BaseController {
   firstName = '';
@@ -47,6 +51,7 @@ export class RegistrationController extends BaseController {
   constructor(
     readonly generalSettingRepo: GeneralSettingRepo,
     readonly registrationRepo: RegistrationRepo,
+    private readonly navigator: RegistrationNavigator,
   ) {
     super();
   }
@@ -237,6 +242,6 @@ export class RegistrationController extends BaseController {
     await this.storage.setUserEmail(presentText(driver?.email));
     await this.storage.setUserName(presentText(driver?.username));
     await this.storage.setUserPhoneNumber(presentText(driver?.mobile));
-    Nav.replace('/profile_complete_screen');
+    this.navigator.replace('/profile_complete_screen');
   }
 }

@@ -55,9 +55,21 @@ const languagePath = (code: string) => `/api/language/${code}`;
 describe('SplashController routing', () => {
   it.each<[string, Record<string, string | boolean>, SplashRoute]>([
     ['a first start goes to onboarding', {}, '/onboard_screen'],
-    ['a first start goes to onboarding even when remembered', { 'remember me': true }, '/onboard_screen'],
-    ['a remembered driver goes to the dashboard', { onBoardKey: true, 'remember me': true }, '/dashboard_screen'],
-    ['a driver not remembered goes to the login page', { onBoardKey: true, 'remember me': false }, '/login_screen'],
+    [
+      'a first start goes to onboarding even when remembered',
+      { 'remember me': true },
+      '/onboard_screen',
+    ],
+    [
+      'a remembered driver goes to the dashboard',
+      { onBoardKey: true, 'remember me': true },
+      '/dashboard_screen',
+    ],
+    [
+      'a driver not remembered goes to the login page',
+      { onBoardKey: true, 'remember me': false },
+      '/login_screen',
+    ],
   ])('%s', async (_name, preferences, expected) => {
     await seed(preferences);
     const controller = newController();
@@ -132,10 +144,17 @@ describe('SplashController routing', () => {
   it.each<[string, QueuedReply, string]>([
     [
       'a settings answer that is not a success',
-      { status: 200, json: { remark: 'error', status: 'error', message: ['Settings are resting'] } },
+      {
+        status: 200,
+        json: { remark: 'error', status: 'error', message: ['Settings are resting'] },
+      },
       'Settings are resting',
     ],
-    ['a settings answer without messages', { status: 200, json: { status: 'error' } }, 'Something went wrong'],
+    [
+      'a settings answer without messages',
+      { status: 200, json: { status: 'error' } },
+      'Something went wrong',
+    ],
     ['a failed settings fetch', { status: 404, json: { message: 'nope' } }, 'Something went wrong'],
   ])('shows %s as a toast and still routes', async (_name, reply, toast) => {
     await seed({ onBoardKey: true });
@@ -150,7 +169,10 @@ describe('SplashController routing', () => {
 
   it.each<[string, QueuedReply]>([
     ['a body that is not JSON', { status: 200, rawBody: '<html>proxy error</html>' }],
-    ['a message that is not a list of texts', { status: 200, json: { status: 'success', message: [5] } }],
+    [
+      'a message that is not a list of texts',
+      { status: 200, json: { status: 'success', message: [5] } },
+    ],
     ['a data field that is not an object', { status: 200, json: { status: 'success', data: 'x' } }],
   ])('treats %s as a failed fetch: toast and the Retry view, no page change', async (_n, reply) => {
     await seed({ onBoardKey: true, 'remember me': true });

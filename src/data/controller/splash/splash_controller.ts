@@ -14,7 +14,8 @@ import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_set
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
 
-export type SplashRoute = '/maintenance_screen' | '/onboard_screen' | '/dashboard_screen' | '/login_screen';
+export type SplashRoute =
+  '/maintenance_screen' | '/onboard_screen' | '/dashboard_screen' | '/login_screen';
 
 /** How the splash moves on: replace the splash page with another. */
 export interface SplashNavigator {

@@ -50,7 +50,7 @@ export class EmailVerificationController extends BaseController {
         CustomSnackBar.error([response.message]);
       }
     } catch (error) {
-      printE(`E-mail page load failed: ${describe(error)}`);
+      printE(`E-mail page load failed: ${errorText(error)}`);
       CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.isLoading = false;
@@ -82,7 +82,7 @@ export class EmailVerificationController extends BaseController {
         CustomSnackBar.error([response.message]);
       }
     } catch (error) {
-      printE(`E-mail verification answer unreadable: ${describe(error)}`);
+      printE(`E-mail verification answer unreadable: ${errorText(error)}`);
       CustomSnackBar.error(['Something went wrong']);
     } finally {
       this.submitLoading = false;
@@ -102,6 +102,6 @@ export class EmailVerificationController extends BaseController {
   }
 }
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown error';
 }

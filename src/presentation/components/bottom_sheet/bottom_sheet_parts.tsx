@@ -6,7 +6,7 @@ import { interFont } from '@/core/theme/fonts';
 
 import { CustomCircleAnimatedButton } from '../buttons/custom_circle_animated_button';
 import { CustomDivider } from '../divider/custom_divider';
-import { CloseIcon } from '../overlay/app_icons';
+import { CloseIcon } from '../icon/app_icons';
 import { useCloseOverlay } from '../overlay/overlay_entry_context';
 import { SheetColors } from './bottom_sheet_colors';
 

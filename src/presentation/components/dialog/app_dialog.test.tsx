@@ -7,6 +7,7 @@ import { OverlayService } from '../overlay/overlay_service';
 import { pressBack } from '../will_pop/testing/back_handler_fake';
 import { AppDialog } from './app_dialog';
 import { showLocationDisclosureDialog } from './location_disclosure_dialog';
+import { locationPermissionUi } from './location_permission_dialogs';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('../will_pop/testing/back_handler_fake'),
@@ -168,5 +169,32 @@ describe('LocationDisclosureDialog', () => {
     await flush();
     expect(screen.getByText('Location Access')).toBeOnTheScreen();
     expect(result.settled).toBe(false);
+  });
+});
+
+describe('location permanently denied dialog', () => {
+  it.each([
+    {
+      name: '"Open Settings"',
+      close: () => fireEvent.press(screen.getByTestId('location-denied-settings')),
+      open: true,
+    },
+    {
+      name: '"Cancel"',
+      close: () => fireEvent.press(screen.getByTestId('location-denied-cancel')),
+      open: false,
+    },
+    {
+      name: 'a tap outside',
+      close: () => fireEvent.press(screen.getByTestId('location-denied-frame-barrier')),
+      open: false,
+    },
+  ])('$name closes it with $open', async ({ close, open }) => {
+    const result = track(() => locationPermissionUi.showPermanentlyDeniedDialog());
+    expect(screen.getByText('Location Permission Needed')).toBeOnTheScreen();
+    close();
+    await flush();
+    expect(screen.queryByTestId('location-denied-dialog')).toBeNull();
+    expect(result).toEqual({ settled: true, value: open });
   });
 });

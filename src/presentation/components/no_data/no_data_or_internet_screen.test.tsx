@@ -32,7 +32,10 @@ beforeEach(() => {
 
 describe('NoDataOrInternetScreen', () => {
   it('shows the translated message, the animation and Retry', () => {
-    Messages.setTable('en_US', { 'No internet connection': 'Pas de connexion', Retry: 'Réessayer' });
+    Messages.setTable('en_US', {
+      'No internet connection': 'Pas de connexion',
+      Retry: 'Réessayer',
+    });
     render(<NoDataOrInternetScreen onChanged={jest.fn()} />);
     expect(screen.getByText('Pas de connexion')).toBeOnTheScreen();
     expect(screen.getByText('Réessayer')).toBeOnTheScreen();

@@ -13,7 +13,9 @@ import { animationAssets } from '../image/asset_registry';
 
 export const NO_INTERNET_MESSAGE = 'No internet connection';
 
-const NO_INTERNET_ANIMATION = animationAssets['assets/animation/no_internet.json'] as AnimationObject;
+const NO_INTERNET_ANIMATION = animationAssets[
+  'assets/animation/no_internet.json'
+] as AnimationObject;
 
 export interface NoDataOrInternetScreenProps {
   /** Called with true after Retry found a connection; nothing happens while offline. */
@@ -51,10 +53,7 @@ export function NoDataOrInternetScreen({
   };
 
   return (
-    <View
-      testID={testID}
-      style={[styles.page, { minHeight: height }]}
-    >
+    <View testID={testID} style={[styles.page, { minHeight: height }]}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
         <View style={styles.top} />
         <LottieView

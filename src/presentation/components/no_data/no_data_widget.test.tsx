@@ -42,7 +42,10 @@ describe('NoDataWidget', () => {
     expect(screen.getByTestId('no-data-widget')).toHaveStyle({ marginVertical: height * share });
   });
 
-  it.each([0, -2, Number.NaN])('a divisor of %p leaves no space instead of breaking the layout', (divisor) => {
-    expect(noDataMargin(800, divisor)).toBe(0);
-  });
+  it.each([0, -2, Number.NaN])(
+    'a divisor of %p leaves no space instead of breaking the layout',
+    (divisor) => {
+      expect(noDataMargin(800, divisor)).toBe(0);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-/* Small rounded icons drawn in code, for the app bar, toasts, sheets and dialogs. */
+/* Small rounded icons drawn in code, for the app bar, toasts and dialogs. */
 
 export interface IconProps {
   size: number;
@@ -18,21 +18,6 @@ export function BackArrowIcon({ size, color, testID }: IconProps) {
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
-/** A cross with rounded ends. */
-export function CloseIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M6 6 L18 18 M18 6 L6 18"
-        stroke={color}
-        strokeWidth={2.4}
-        strokeLinecap="round"
         fill="none"
       />
     </Svg>

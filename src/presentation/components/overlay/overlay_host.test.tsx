@@ -75,6 +75,24 @@ describe('OverlayHost with the navigator', () => {
     expect(overlayCoverage.count).toBe(1);
   });
 
+  it('gives a dialog opened right after a page is pushed to the new page', async () => {
+    await renderStack('/dashboard_screen', pages);
+    act(() => {
+      Nav.push('/ride_details_Screen', { arg: '7' });
+      void OverlayService.showDialog(() => <Text>Cash payment</Text>, { testID: 'cash-dialog' });
+    });
+    settle();
+    // Shown on the new page (its fade runs on the native driver, so not checked here).
+    expect(screen.getByTestId('cash-dialog')).not.toHaveStyle({ display: 'none' });
+    expect(overlayCoverage.count).toBe(1);
+    act(() => Nav.back());
+    settle();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('Cash payment')).toBeNull();
+  });
+
   it('closes the sheet, with no result, when its page leaves the stack', async () => {
     await renderStack('/dashboard_screen', pages);
     fireEvent.press(screen.getByText('Open sheet'));

@@ -17,6 +17,8 @@ export type CloseModal<T> = (result?: T) => void;
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (no result). On by default. */
   barrierDismissible?: boolean;
+  /** The system back closes the dialog (no result); off keeps it open until it closes itself. On by default. */
+  backDismissible?: boolean;
   /** Barrier colour; black at 54 % by default. */
   barrierColor?: string;
   /** Fade-in time of barrier and dialog. */
@@ -40,6 +42,7 @@ export interface ModalEntry {
   readonly render: (close: CloseModal<unknown>) => ReactNode;
   readonly close: CloseModal<unknown>;
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly barrierColor: string;
   readonly transitionMs: number;
   readonly horizontalInset: number;
@@ -82,6 +85,7 @@ export class OverlayModalStore {
   ): Promise<T | undefined> {
     return this.open<T>('dialog', render, {
       barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       transitionMs: options.transitionMs ?? DEFAULT_DIALOG_TRANSITION_MS,
       horizontalInset: options.horizontalInset ?? DEFAULT_DIALOG_INSET,
@@ -96,6 +100,7 @@ export class OverlayModalStore {
   ): Promise<T | undefined> {
     return this.open<T>('bottomSheet', render, {
       barrierDismissible: options.dismissible ?? true,
+      backDismissible: true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       transitionMs: BOTTOM_SHEET_TRANSITION_MS,
       horizontalInset: 0,
@@ -129,7 +134,11 @@ export class OverlayModalStore {
    * that it was consumed. False when nothing is open, so the page handles it.
    */
   handleBack(): boolean {
-    return this.closeTop();
+    const top = this.topVisible();
+    if (!top) return false;
+    // Consumed but kept: such a dialog closes itself when its work is done.
+    if (!top.backDismissible) return true;
+    return this.close(top.id);
   }
 
   /** Tap on the barrier of an entry. */
@@ -203,7 +212,12 @@ export class OverlayModalStore {
     render: (close: CloseModal<T>) => ReactNode,
     settings: Pick<
       ModalEntry,
-      'barrierDismissible' | 'barrierColor' | 'transitionMs' | 'horizontalInset' | 'testID'
+      | 'barrierDismissible'
+      | 'backDismissible'
+      | 'barrierColor'
+      | 'transitionMs'
+      | 'horizontalInset'
+      | 'testID'
     >,
   ): Promise<T | undefined> {
     const id = `${kind}-${this.nextId++}`;

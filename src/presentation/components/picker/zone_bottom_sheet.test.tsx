@@ -143,6 +143,23 @@ describe('ZoneBottomSheet', () => {
     expect(getZoneList).toHaveBeenCalledTimes(2);
   });
 
+  it('asks the next page at once while a page does not fill the list', async () => {
+    const { repo, getZoneList } = stubRepo((page) =>
+      page === '1' ? zonePage(['banani'], 'x?page=2') : zonePage(['tejgaon'], null),
+    );
+    const controller = new ProfileCompleteController(repo, () => Promise.resolve());
+    await openSheet(controller);
+    const list = screen.getByTestId('zone-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 300, 900);
+    await flush();
+    expect(getZoneList).toHaveBeenCalledTimes(1);
+    fireEvent(list, 'contentSizeChange', 300, 120);
+    await flush();
+    expect(getZoneList.mock.calls.map((call) => call[0])).toEqual([1, 2]);
+    expect(screen.getByText('Tejgaon')).toBeTruthy();
+  });
+
   it('shows the empty view for a search without zones', async () => {
     const { repo } = stubRepo(() => zonePage([], null));
     const controller = new ProfileCompleteController(repo, () => Promise.resolve());

@@ -62,6 +62,14 @@ function ZoneSheetContent({ controller }: { controller: ProfileCompleteControlle
     if (isAtScrollEnd(event.nativeEvent) && controller.hasNext()) void controller.getZoneData();
   };
 
+  // A page that does not fill the list cannot be scrolled to its end: the next one comes at once.
+  const listHeight = useRef(0);
+  const fillList = (contentHeight: number) => {
+    if (listHeight.current > 0 && contentHeight <= listHeight.current && controller.hasNext()) {
+      void controller.getZoneData();
+    }
+  };
+
   const zones = controller.zoneList;
   let body;
   if (controller.isZoneLoading) {
@@ -77,6 +85,10 @@ function ZoneSheetContent({ controller }: { controller: ProfileCompleteControlle
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(event) => {
+          listHeight.current = event.nativeEvent.layout.height;
+        }}
+        onContentSizeChange={(_width, contentHeight) => fillList(contentHeight)}
       >
         {zones.map((zone, index) => (
           <Fragment key={`${zone.id}-${index}`}>

@@ -108,7 +108,9 @@ export function ShimmerBlock({
     margin,
   };
   if (!shimmer) {
-    return <View testID={testID} style={[frame, { backgroundColor: color ?? SHIMMER_BASE_COLOR }]} />;
+    return (
+      <View testID={testID} style={[frame, { backgroundColor: color ?? SHIMMER_BASE_COLOR }]} />
+    );
   }
   return (
     <View

@@ -20,7 +20,12 @@ export function ProfilerShimmer({ testID = 'profiler-shimmer' }: { testID?: stri
           <ShimmerBlock circle height={50} color={withOpacity(MyColor.primary, 0.3)} />
           <View style={styles.bars}>
             <ShimmerBlock width={width / 3} height={5} radius={1} color={BAR_COLOR} />
-            <ShimmerBlock width={Math.max(0, width / 3 - 50)} height={5} radius={1} color={BAR_COLOR} />
+            <ShimmerBlock
+              width={Math.max(0, width / 3 - 50)}
+              height={5}
+              radius={1}
+              color={BAR_COLOR}
+            />
             <ShimmerBlock width={width / 4} height={5} radius={1} color={BAR_COLOR} />
           </View>
         </View>

@@ -1,10 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import {
-  MyShimmerWidget,
-  SHIMMER_BASE_COLOR,
-  ShimmerBlock,
-} from './my_shimmer_widget';
+import { MyShimmerWidget, SHIMMER_BASE_COLOR, ShimmerBlock } from './my_shimmer_widget';
 import { ProfilerShimmer } from './profiler_shimmer';
 import { RideShimmer } from './ride_shimmer';
 import { TransactionCardShimmer } from './transaction_card_shimmer';

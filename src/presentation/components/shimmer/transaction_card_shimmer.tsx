@@ -7,7 +7,11 @@ import { MyShimmerWidget, ShimmerBlock } from './my_shimmer_widget';
 const FILL = withOpacity(MyColor.textSecondary, 0.2);
 
 /** Stands in for one row of a transaction, withdraw or review list. */
-export function TransactionCardShimmer({ testID = 'transaction-card-shimmer' }: { testID?: string }) {
+export function TransactionCardShimmer({
+  testID = 'transaction-card-shimmer',
+}: {
+  testID?: string;
+}) {
   const { width } = useWindowDimensions();
   const bar = width / 4;
   return (

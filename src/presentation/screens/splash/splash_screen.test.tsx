@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { SplashController } from '@/data/controller/splash/splash_controller';
@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 
 describe('SplashScreen', () => {
-  it('shows the brand picture, then replaces itself with the chosen page and lets its flow go', async () => {
+  it('shows the brand picture, then replaces itself with the chosen page and takes its controller along', async () => {
     await app.preferences.setBool('onBoardKey', true);
     const view = await renderScreen('/splash_screen', { stubPages: true });
 

@@ -18,7 +18,6 @@ import { NoDataOrInternetScreen } from '@/presentation/components/no_data/no_dat
 import { splashBackground, splashLogo } from './splash_pictures';
 import { markStartup, StartupMark } from './startup_marks';
 
-
 /** The registered instance, or the one `build` makes (the registry keeps the first). */
 function findOrPut<T>(key: RegistryKey<T>, build: () => T): T {
   return Get.isRegistered(key) ? Get.find(key) : Get.put(key, build());

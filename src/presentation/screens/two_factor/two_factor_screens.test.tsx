@@ -88,6 +88,19 @@ describe('TwoFactorVerificationScreen', () => {
     await expect(app.api.getToken()).resolves.toBe('');
     expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
   });
+
+  it('a passed check whose answer also redirects keeps the session', async () => {
+    backend.current.replies.push('POST', '/api/driver/verify-g2fa', {
+      json: { remark: 'vehicle_verification', status: 'success', message: ['Verified'] },
+    });
+    const view = await renderScreen('/two-factor-screen');
+    fireEvent.changeText(screen.getByTestId('two-factor-code'), RIGHT_CODE);
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
+    await settle();
+    await expect(app.api.getToken()).resolves.toBe(TEST_DRIVER_TOKEN);
+    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
+  });
 });
 
 describe('TwoFactorSetupScreen', () => {

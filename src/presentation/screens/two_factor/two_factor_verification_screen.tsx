@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/di_service/use_controller';
 import { useTr } from '@/core/helper/use_tr';
+import { Nav } from '@/core/route/navigation_ref';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
@@ -18,11 +19,11 @@ export function TwoFactorVerificationScreen() {
   const tr = useTr();
   const controller = useController(useTwoFactorDependencies());
 
-  // However the page is left without a passed check (back gesture, a redirect), the session
-  // it was opened for ends with it.
+  // The system back puts the login page in its place: the session the check was owed for
+  // ends with it. Other moves (a redirect by an answer's remark) keep the session.
   useEffect(() => {
     return () => {
-      void controller.endPendingSession();
+      if (Nav.currentRoute() === '/login_screen') void controller.endPendingSession();
     };
   }, [controller]);
 

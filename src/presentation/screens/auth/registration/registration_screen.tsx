@@ -28,7 +28,7 @@ export function RegistrationScreen() {
     const api = Get.find(ApiClient);
     const settings = Get.put(GeneralSettingRepo, new GeneralSettingRepo(api));
     const repo = Get.put(RegistrationRepo, new RegistrationRepo(api));
-    Get.put(RegistrationController, new RegistrationController(settings, repo));
+    Get.put(RegistrationController, new RegistrationController(settings, repo, Nav));
   });
   return <RegistrationContent controller={Get.find(RegistrationController)} />;
 }

@@ -20,7 +20,13 @@ export interface LanguageCardProps {
 }
 
 /** One language of the list: its picture, its name and the choice mark. */
-export function LanguageCard({ language, imageUrl, isSelected, onPress, testID }: LanguageCardProps) {
+export function LanguageCard({
+  language,
+  imageUrl,
+  isSelected,
+  onPress,
+  testID,
+}: LanguageCardProps) {
   const tr = useTr();
   const name = tr(language.languageName);
   return (
