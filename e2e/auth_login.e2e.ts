@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import {
   SEED_DRIVER_PASSWORD,
   SEED_DRIVERS,
   WRONG_CREDENTIALS_MESSAGE,
 } from './backend/routes/auth';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
-
-async function openLogin(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
-  await page.goto(appUrl);
-  await expectRoute(page, '/login_screen');
-}
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
-}
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { logIn, openLogin } from './login_steps';
 
 test.describe('onboarding and registration', () => {
   test('a first start steps through onboarding to registration and on to profile completion', async ({

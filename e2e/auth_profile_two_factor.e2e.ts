@@ -1,27 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { KNOWN_EMAIL_CODE, KNOWN_SMS_CODE } from './backend/routes/verification';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
+import { logIn, openLogin } from './login_steps';
 
 const RIGHT_AUTHENTICATOR_CODE = '654321';
-
-async function openLogin(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
-  await page.goto(appUrl);
-  await expectRoute(page, '/login_screen');
-}
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
-}
-
-async function storedPreference(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`prefs.${name}`), key);
-  return raw === null ? null : (JSON.parse(raw) as unknown);
-}
 
 test.describe('sign-up road', () => {
   test('registration, profile completion with a searched zone from the second page, then the code pages', async ({

@@ -1,22 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { KNOWN_EMAIL_CODE, KNOWN_RESET_CODE, KNOWN_SMS_CODE } from './backend/routes/verification';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { logIn, openLogin } from './login_steps';
 
 const NEW_PASSWORD = 'Fresh#2025';
-
-async function openLogin(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
-  await page.goto(appUrl);
-  await expectRoute(page, '/login_screen');
-}
-
-async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
-}
 
 test.describe('code verification', () => {
   test('an unverified driver proves the e-mail address, then the phone, and reaches the dashboard', async ({

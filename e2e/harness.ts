@@ -82,6 +82,12 @@ export async function seedStorage(page: Page, state: StoredState): Promise<void>
   }, state);
 }
 
+/** A preferences store entry as the browser build keeps it; null when absent. */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`prefs.${name}`), key);
+  return raw === null ? null : (JSON.parse(raw) as unknown);
+}
+
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 /** Keeps a screenshot as a test artifact under e2e/artifacts/. */

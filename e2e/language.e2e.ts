@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
+import { openLogin } from './login_steps';
 
 /** The login page, with the language answer of this start stored by the splash. */
-async function openLogin(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
-  await page.goto(appUrl);
-  await expectRoute(page, '/login_screen');
+async function openLoginInEnglish(page: Page, appUrl: string): Promise<void> {
+  await openLogin(page, appUrl);
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
 }
 
@@ -19,18 +18,13 @@ async function openLanguageScreen(page: Page): Promise<void> {
   await expectRoute(page, '/language_screen');
 }
 
-async function storedPreference(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((name) => localStorage.getItem(`prefs.${name}`), key);
-  return raw === null ? null : (JSON.parse(raw) as unknown);
-}
-
 test.describe('language', () => {
   test('the driver switches to French: the pages show French texts, also after a restart', async ({
     page,
     appUrl,
     backend,
   }) => {
-    await openLogin(page, appUrl);
+    await openLoginInEnglish(page, appUrl);
     await openLanguageScreen(page);
 
     for (const name of ['English', 'Français', 'Español', 'العربية', 'বাংলা']) {
@@ -75,7 +69,7 @@ test.describe('language', () => {
     appUrl,
     backend,
   }) => {
-    await openLogin(page, appUrl);
+    await openLoginInEnglish(page, appUrl);
     await openLanguageScreen(page);
     await backend.queueReply({
       method: 'GET',

@@ -108,3 +108,23 @@ test.describe('start-up', () => {
     await keepScreenshot(page, 'startup-language');
   });
 });
+
+test.describe('overlays', () => {
+  test('a toast, a bottom sheet and a dialog show together over a page', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await expectRoute(page, '/onboard_screen');
+    await page.evaluate(() => {
+      if (!window.__lirkaShowOverlays) throw new Error('The test build offers no hook');
+      window.__lirkaShowOverlays();
+    });
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(page.getByText('Select Zone')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
+    // Let the 600 ms entrance animations finish before the picture.
+    await page.waitForTimeout(800);
+    await keepScreenshot(page, 'overlays-toast-sheet-dialog');
+  });
+});

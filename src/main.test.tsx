@@ -92,6 +92,7 @@ describe('main', () => {
       'installHttpSettings',
       'loadTimeZones',
       'openForegroundPort',
+      'prepareAnimations',
       'loadFonts',
       'runApp',
     ]);

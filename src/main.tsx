@@ -10,6 +10,7 @@ import { MyColor } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { printD, printE } from '@/core/utils/my_print';
 import { ApiClient } from '@/data/services/api_client';
+import { animationPlatform } from '@/platform/animation';
 import { foregroundService } from '@/platform/foreground_service';
 import { pushMessaging } from '@/platform/push';
 import { RukApp } from '@/presentation/ruk_app';
@@ -104,6 +105,10 @@ export const startupSteps: readonly StartupStep[] = [
   {
     name: 'openForegroundPort',
     run: () => foregroundService.initCommunicationPort(),
+  },
+  {
+    name: 'prepareAnimations',
+    run: () => animationPlatform.prepare(),
   },
   {
     name: 'loadFonts',

@@ -22,6 +22,7 @@ import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
 import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
+import '@/presentation/testing/browser_test_hooks';
 
 export const APP_TITLE = 'Lirka Driver';
 export const INITIAL_ROUTE: RouteName = '/splash_screen';

@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { failure, success, unauthenticated, validationError } from '../envelope';
 import { bodyFields } from '../http_util';
 import type { RouteModule } from '../router';
+import type { BackendState } from '../state';
+import type { ParsedBody, Reply } from '../types';
 
 /** Site-root path of the QR picture the set-up answer points at. */
 export const TWO_FACTOR_QR_PATH = 'assets/images/two_factor/qr_code.png';
@@ -25,6 +27,16 @@ function readCode(fields: Record<string, string>): string | undefined {
   return code === '' ? undefined : code;
 }
 
+/** The refusal for a missing or wrong authenticator code; undefined when the code is right. */
+function authenticatorCodeRefusal(state: BackendState, body: ParsedBody): Reply | undefined {
+  const code = readCode(bodyFields(body));
+  if (code === undefined) return validationError(['The code field is required.']);
+  if (code !== state.get<TwoFactorState>('twoFactor').validCode) {
+    return failure('wrong_verification', ['Wrong verification code']);
+  }
+  return undefined;
+}
+
 export const twoFactorRoutes: RouteModule = {
   name: 'two_factor',
   seed: () => ({ twoFactor: { validCode: '654321', secrets: {} } satisfies TwoFactorState }),
@@ -32,11 +44,8 @@ export const twoFactorRoutes: RouteModule = {
     router.post('driver/verify-g2fa', ({ state, body, driver }) => {
       const current = driver();
       if (!current) return unauthenticated();
-      const code = readCode(bodyFields(body));
-      if (code === undefined) return validationError(['The code field is required.']);
-      if (code !== state.get<TwoFactorState>('twoFactor').validCode) {
-        return failure('wrong_verification', ['Wrong verification code']);
-      }
+      const refusal = authenticatorCodeRefusal(state, body);
+      if (refusal) return refusal;
       current.tv = 1;
       return success('verified', ['Verification successful'], { driver: current });
     });
@@ -74,11 +83,8 @@ export const twoFactorRoutes: RouteModule = {
     router.post('driver/twofactor/disable', ({ state, body, driver }) => {
       const current = driver();
       if (!current) return unauthenticated();
-      const code = readCode(bodyFields(body));
-      if (code === undefined) return validationError(['The code field is required.']);
-      if (code !== state.get<TwoFactorState>('twoFactor').validCode) {
-        return failure('wrong_verification', ['Wrong verification code']);
-      }
+      const refusal = authenticatorCodeRefusal(state, body);
+      if (refusal) return refusal;
       current.ts = 0;
       return success('twofactor_disabled', ['Two factor authenticator deactivated successfully']);
     });

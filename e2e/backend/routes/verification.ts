@@ -1,6 +1,6 @@
 import { failure, success, unauthenticated, validationError } from '../envelope';
 import { bodyFields } from '../http_util';
-import type { RouteModule } from '../router';
+import type { RouteHandler, RouteModule } from '../router';
 import type { BackendState } from '../state';
 import type { JsonObject } from '../types';
 
@@ -52,6 +52,26 @@ function required(fields: Record<string, string>, names: string[]): string[] {
     .map((name) => `The ${name.replace(/_/g, ' ')} field is required.`);
 }
 
+/** Checks the posted code against the one sent on a channel and sets that channel's flag. */
+function verifyCodeHandler(
+  codeKey: 'emailCode' | 'smsCode',
+  flag: 'ev' | 'sv',
+  remark: string,
+  message: string,
+): RouteHandler {
+  return ({ state, body, driver }) => {
+    const current = driver();
+    if (!current) return unauthenticated();
+    const code = bodyFields(body).code ?? '';
+    if (code === '') return validationError(['The code field is required.']);
+    if (code !== verification(state)[codeKey]) {
+      return failure('verification_failed', ["Verification code doesn't match"]);
+    }
+    current[flag] = 1;
+    return success(remark, [message], { driver: current });
+  };
+}
+
 export const verificationRoutes: RouteModule = {
   name: 'verification',
   seed: () => ({
@@ -81,29 +101,14 @@ export const verificationRoutes: RouteModule = {
       return failure('already_verified', ['Your account is already verified']);
     });
 
-    router.post('driver/verify-email', ({ state, body, driver }) => {
-      const current = driver();
-      if (!current) return unauthenticated();
-      const code = bodyFields(body).code ?? '';
-      if (code === '') return validationError(['The code field is required.']);
-      if (code !== verification(state).emailCode) {
-        return failure('verification_failed', ["Verification code doesn't match"]);
-      }
-      current.ev = 1;
-      return success('email_verified', ['Email verified successfully'], { driver: current });
-    });
-
-    router.post('driver/verify-mobile', ({ state, body, driver }) => {
-      const current = driver();
-      if (!current) return unauthenticated();
-      const code = bodyFields(body).code ?? '';
-      if (code === '') return validationError(['The code field is required.']);
-      if (code !== verification(state).smsCode) {
-        return failure('verification_failed', ["Verification code doesn't match"]);
-      }
-      current.sv = 1;
-      return success('mobile_verified', ['Mobile verified successfully'], { driver: current });
-    });
+    router.post(
+      'driver/verify-email',
+      verifyCodeHandler('emailCode', 'ev', 'email_verified', 'Email verified successfully'),
+    );
+    router.post(
+      'driver/verify-mobile',
+      verifyCodeHandler('smsCode', 'sv', 'mobile_verified', 'Mobile verified successfully'),
+    );
 
     router.get('driver/resend-verify/:type', ({ state, params, driver }) => {
       const current = driver();

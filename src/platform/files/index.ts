@@ -1,16 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 
 import { printE } from '@/core/utils/my_print';
 
 import { mimeTypeOf, type DownloadOptions, type FilesPlatform, type UploadFile } from './types';
+import { startViewIntent } from './view_intent';
 
 export { mimeTypeOf } from './types';
 export type { DownloadOptions, FilesPlatform, UploadFile } from './types';
 
 // The public Download folder as a storage-access-framework tree; the picker opens there.
 const DOWNLOAD_TREE_URI = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 // Granted once per run by the driver through the system folder picker.
 let downloadsDirectory: Directory | undefined;
@@ -82,16 +81,6 @@ export const filesPlatform = {
 
   async openFile(uri: string, mimeType: string): Promise<boolean> {
     const data = uri.startsWith('file://') ? new File(uri).contentUri : uri;
-    try {
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data,
-        type: mimeType,
-        flags: FLAG_GRANT_READ_URI_PERMISSION,
-      });
-      return true;
-    } catch (error) {
-      printE(`No viewer for ${mimeType}: ${String(error)}`);
-      return false;
-    }
+    return startViewIntent(data, mimeType);
   },
 } satisfies FilesPlatform;

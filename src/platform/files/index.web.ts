@@ -1,5 +1,6 @@
 import { printE } from '@/core/utils/my_print';
 
+import { startBrowserDownload } from './browser_download';
 import { mimeTypeOf, type DownloadOptions, type FilesPlatform, type UploadFile } from './types';
 
 export { mimeTypeOf } from './types';
@@ -8,16 +9,6 @@ export type { DownloadOptions, FilesPlatform, UploadFile } from './types';
 // The browser has no file system: downloads are kept as blobs until handed to the browser.
 const blobs = new Map<string, Blob>();
 let nextId = 1;
-
-function startBrowserDownload(url: string, fileName: string): void {
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
 
 export const filesPlatform = {
   async uploadPart(file: UploadFile, fileName: string): Promise<Blob> {
@@ -43,11 +34,7 @@ export const filesPlatform = {
   async saveToDownloads(path: string, fileName: string, mimeType: string): Promise<string> {
     const blob = blobs.get(path);
     if (!blob) throw new Error(`Nothing downloaded at ${path}`);
-    const url = URL.createObjectURL(new Blob([blob], { type: mimeType }));
-    startBrowserDownload(url, fileName);
-    // Kept a while so the viewer can still open it.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return url;
+    return startBrowserDownload(new Blob([blob], { type: mimeType }), fileName);
   },
 
   async deleteFile(path: string): Promise<void> {

@@ -1,5 +1,7 @@
 import { printE } from '@/core/utils/my_print';
 
+import { startBrowserDownload } from '@/platform/files/browser_download';
+
 import { isPlainFileName, type GalleryPlatform, type GallerySaveResult } from './types';
 
 export { isPlainFileName } from './types';
@@ -10,15 +12,7 @@ export const galleryPlatform = {
   async saveImage(bytes: Uint8Array, name: string): Promise<GallerySaveResult> {
     if (!isPlainFileName(name)) return { isSuccess: false };
     try {
-      const url = URL.createObjectURL(new Blob([bytes.slice()]));
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      startBrowserDownload(new Blob([bytes.slice()]), name);
       return { isSuccess: true };
     } catch (error) {
       printE(`Picture not saved: ${String(error)}`);

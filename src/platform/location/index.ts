@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import {
+  toPosition,
   withTimeout,
   type GeocodedAddress,
   type LocationPermission,
@@ -19,18 +20,6 @@ export type {
   PositionStreamOptions,
   PositionSubscription,
 } from './types';
-
-function toPosition(location: Location.LocationObject): Position {
-  const { coords } = location;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy ?? -1,
-    heading: coords.heading ?? 0,
-    speed: coords.speed ?? 0,
-    timestamp: location.timestamp,
-  };
-}
 
 async function readPermission(
   foreground: Location.LocationPermissionResponse,

@@ -1,5 +1,6 @@
 import {
   distanceBetween,
+  toPosition,
   withTimeout,
   type GeocodedAddress,
   type LocationPermission,
@@ -19,18 +20,6 @@ export type {
 } from './types';
 
 // The browser's geolocation stands in for the phone's; browser tests grant it and set the position.
-
-function toPosition(position: GeolocationPosition): Position {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy ?? -1,
-    heading: coords.heading ?? 0,
-    speed: coords.speed ?? 0,
-    timestamp: position.timestamp,
-  };
-}
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;

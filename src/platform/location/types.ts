@@ -18,6 +18,29 @@ export interface Position {
   timestamp: number;
 }
 
+/** A fix as the phone and the browser report it; absent readings may be null. */
+export interface RawFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+export function toPosition({ coords, timestamp }: RawFix): Position {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy ?? -1,
+    heading: coords.heading ?? 0,
+    speed: coords.speed ?? 0,
+    timestamp,
+  };
+}
+
 export interface PositionStreamOptions {
   /** Metres the phone must move before the next position. */
   distanceFilter: number;

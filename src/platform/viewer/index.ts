@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 
 import { printE } from '@/core/utils/my_print';
+import { startViewIntent } from '@/platform/files/view_intent';
 import { isPlainFileName } from '@/platform/gallery/types';
 
 import type { ViewerPlatform } from './types';
@@ -10,7 +10,6 @@ export { VIEWABLE_TYPES, viewableMimeType } from './types';
 export type { ViewerPlatform } from './types';
 
 const SAVE_FOLDER = 'preview';
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 export const viewerPlatform = {
   async prepareSaveFolder(): Promise<string | undefined> {
@@ -48,17 +47,14 @@ export const viewerPlatform = {
   },
 
   async open(uri: string, mimeType: string): Promise<boolean> {
+    // Other apps can read the app's files only through a content URI it grants them.
+    let data: string;
     try {
-      // Other apps can read the app's files only through a content URI it grants them.
-      await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-        data: new File(uri).contentUri,
-        type: mimeType,
-        flags: FLAG_GRANT_READ_URI_PERMISSION,
-      });
-      return true;
+      data = new File(uri).contentUri;
     } catch (error) {
       printE(`No viewer for ${mimeType}: ${String(error)}`);
       return false;
     }
+    return startViewIntent(data, mimeType);
   },
 } satisfies ViewerPlatform;

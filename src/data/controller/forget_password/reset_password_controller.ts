@@ -2,9 +2,9 @@ import { Nav } from '@/core/route/navigation_ref';
 import { BaseController } from '@/data/controller/base_controller';
 import {
   buildPasswordRules,
-  isStrongPassword,
-  PASSWORD_STRENGTH_MESSAGE,
   updatePasswordRules,
+  validateNewPassword,
+  validatePasswordRepeat,
 } from '@/data/model/registration/password_rules';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
 import type { ErrorModel } from '@/presentation/components/validation/error_model';
@@ -12,8 +12,6 @@ import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack
 
 import { readRecoveryAnswer, showRecoveryErrors } from './password_code_request';
 
-export const EMPTY_PASSWORD_MESSAGE = 'Enter your password';
-export const PASSWORD_MISMATCH_MESSAGE = "Password doesn't match";
 /** A leftover of an earlier recovery road; removed once a reset has gone through. */
 export const RESET_PASS_TOKEN_KEY = 'reset_pass_token';
 
@@ -53,13 +51,11 @@ export class ResetPasswordController extends BaseController {
   }
 
   validatePassword(text: string): string | undefined {
-    if (text === '') return EMPTY_PASSWORD_MESSAGE;
-    if (this.checkPasswordStrength && !isStrongPassword(text)) return PASSWORD_STRENGTH_MESSAGE;
-    return undefined;
+    return validateNewPassword(text, this.checkPasswordStrength);
   }
 
   validateConfirmPassword(text: string): string | undefined {
-    return text === this.passwordController ? undefined : PASSWORD_MISMATCH_MESSAGE;
+    return validatePasswordRepeat(text, this.passwordController);
   }
 
   updateValidationList(text: string): void {

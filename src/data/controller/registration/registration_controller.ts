@@ -4,9 +4,9 @@ import { BaseController } from '@/data/controller/base_controller';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import {
   buildPasswordRules,
-  isStrongPassword,
-  PASSWORD_STRENGTH_MESSAGE,
   updatePasswordRules,
+  validateNewPassword,
+  validatePasswordRepeat,
 } from '@/data/model/registration/password_rules';
 import { RegistrationResponseModel } from '@/data/model/registration/registration_response_model';
 import { SignUpModel } from '@/data/model/registration/sign_up_model';
@@ -147,13 +147,11 @@ export class RegistrationController extends BaseController {
   }
 
   validatePassword(text: string): string | undefined {
-    if (text === '') return 'Enter your password';
-    if (this.checkPasswordStrength && !isStrongPassword(text)) return PASSWORD_STRENGTH_MESSAGE;
-    return undefined;
+    return validateNewPassword(text, this.checkPasswordStrength);
   }
 
   validateConfirmPassword(text: string): string | undefined {
-    return text !== this.passwordController ? "Password doesn't match" : undefined;
+    return validatePasswordRepeat(text, this.passwordController);
   }
 
   /** Every field's message (or none), in the order the form shows them. */

@@ -6,6 +6,7 @@ import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { TWO_FACTOR_QR_PATH, type TwoFactorState } from '../../../../e2e/backend/routes/two_factor';
 import type { JsonObject } from '../../../../e2e/backend/types';
 import { Nav } from '@/core/route/navigation_ref';
+import { EMPTY_CODE_MESSAGE } from '@/data/controller/verification/code_entry_controller';
 import {
   createTestClient,
   recordUiEvents,
@@ -14,11 +15,7 @@ import {
 import { TwoFactorRepo } from '@/data/repo/two_factor/two_factor_repo';
 import type { PushMessaging } from '@/platform/push';
 
-import {
-  EMPTY_CODE_MESSAGE,
-  MISSING_SETUP_KEY_MESSAGE,
-  TwoFactorController,
-} from './two_factor_controller';
+import { MISSING_SETUP_KEY_MESSAGE, TwoFactorController } from './two_factor_controller';
 
 const backend = startTestBackend();
 const RIGHT_CODE = '654321';

@@ -1,6 +1,9 @@
 import { Nav } from '@/core/route/navigation_ref';
 import { printE } from '@/core/utils/my_print';
-import { BaseController } from '@/data/controller/base_controller';
+import {
+  CodeEntryController,
+  EMPTY_CODE_MESSAGE,
+} from '@/data/controller/verification/code_entry_controller';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { ResponseModel } from '@/data/model/global/response_model';
 import { TwoFactorCodeModel } from '@/data/model/two_factor/two_factor_code_model';
@@ -9,7 +12,6 @@ import type { LocalStorageService } from '@/data/services/local_storage_service'
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
 
-export const EMPTY_CODE_MESSAGE = "Otp field can't be empty";
 export const MISSING_SETUP_KEY_MESSAGE = 'The setup key has not loaded yet';
 
 function errorText(error: unknown): string {
@@ -17,8 +19,7 @@ function errorText(error: unknown): string {
 }
 
 /** State and actions of the two-factor check at login and of the two-factor set-up page. */
-export class TwoFactorController extends BaseController {
-  submitLoading = false;
+export class TwoFactorController extends CodeEntryController {
   /** The code typed so far. */
   currentCode = '';
   /** The set-up data is loading. */
@@ -52,13 +53,8 @@ export class TwoFactorController extends BaseController {
 
   /** The login-time check. */
   async verifyYourSms(code: string): Promise<void> {
-    if (code === '') {
-      CustomSnackBar.error([EMPTY_CODE_MESSAGE]);
-      return;
-    }
-    // The busy button still passes taps on.
-    if (this.submitLoading) return;
     await this.submit(
+      code,
       () => this.twoFactorRepo.verify(code),
       async (answer) => {
         this.checkPassed = true;
@@ -118,6 +114,7 @@ export class TwoFactorController extends BaseController {
   }
 
   async enable2fa(secret: string, code: string): Promise<void> {
+    // An empty code is told before a missing key.
     if (code === '') {
       CustomSnackBar.error([EMPTY_CODE_MESSAGE]);
       return;
@@ -127,20 +124,16 @@ export class TwoFactorController extends BaseController {
       CustomSnackBar.error([MISSING_SETUP_KEY_MESSAGE]);
       return;
     }
-    if (this.submitLoading) return;
     await this.submit(
+      code,
       () => this.twoFactorRepo.enable2fa(secret, code),
       (answer) => this.closeSetupPage(answer),
     );
   }
 
   async disable2fa(code: string): Promise<void> {
-    if (code === '') {
-      CustomSnackBar.error([EMPTY_CODE_MESSAGE]);
-      return;
-    }
-    if (this.submitLoading) return;
     await this.submit(
+      code,
       () => this.twoFactorRepo.disable2fa(code),
       (answer) => this.closeSetupPage(answer),
     );
@@ -156,31 +149,19 @@ export class TwoFactorController extends BaseController {
     CustomSnackBar.success(answer.message.length > 0 ? answer.message : ['Request Success']);
   }
 
-  /** Runs one code request: busy flag, the answer's toast, `onSuccess` for a "success" answer. */
+  /** Runs one code request: the answer's toast, `onSuccess` for a "success" answer. */
   private async submit(
+    code: string,
     send: () => Promise<ResponseModel>,
     onSuccess: (answer: AuthorizationResponseModel) => void | Promise<void>,
   ): Promise<void> {
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await send();
-      if (response.statusCode === 200) {
-        const answer = AuthorizationResponseModel.fromJson(response.responseJson);
-        if (answer.status === 'success') {
-          await onSuccess(answer);
-        } else {
-          CustomSnackBar.error(answer.message.length > 0 ? answer.message : ['Request Failed']);
-        }
+    await this.submitCode(code, 'Two-factor answer could not be read', send, async (json) => {
+      const answer = AuthorizationResponseModel.fromJson(json);
+      if (answer.status === 'success') {
+        await onSuccess(answer);
       } else {
-        CustomSnackBar.error([response.message]);
+        CustomSnackBar.error(answer.message.length > 0 ? answer.message : ['Request Failed']);
       }
-    } catch (error) {
-      printE(`Two-factor answer could not be read: ${errorText(error)}`);
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+    });
   }
 }

@@ -3,11 +3,14 @@ import { useTestBackend as withTestBackend } from '@test/backend';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { KNOWN_EMAIL_CODE } from '../../../../e2e/backend/routes/verification';
-import type { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
-import { SmsEmailVerificationRepo } from '@/data/repo/verification/sms_email_verification_repo';
 
 import { EmailVerificationController } from './email_verification_controller';
-import { createTestClient, recordUiEvents, sentBodies } from './verification_test_kit';
+import {
+  createCodePageController,
+  createTestClient,
+  recordUiEvents,
+  sentBodies,
+} from './verification_test_kit';
 
 const backend = withTestBackend();
 
@@ -16,16 +19,7 @@ async function setUp(options: { email?: string } = {}) {
   const client = await createTestClient(backend.current, TEST_DRIVER_TOKEN);
   if (options.email !== undefined) await client.setUserEmail(options.email);
   const events = recordUiEvents();
-  const handedOver: (GlobalDriverInfoModel | undefined)[] = [];
-  const controller = new EmailVerificationController(
-    new SmsEmailVerificationRepo(client),
-    client,
-    async (driver) => {
-      handedOver.push(driver);
-      events.push('router');
-    },
-  );
-  return { controller, events, handedOver };
+  return { ...createCodePageController(EmailVerificationController, client, events), events };
 }
 
 describe('EmailVerificationController.loadData', () => {

@@ -4,11 +4,14 @@ import { useTestBackend as withTestBackend } from '@test/backend';
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { KNOWN_SMS_CODE } from '../../../../e2e/backend/routes/verification';
 import { Messages } from '@/core/helper/messages';
-import type { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
-import { SmsEmailVerificationRepo } from '@/data/repo/verification/sms_email_verification_repo';
 
 import { SmsVerificationController } from './sms_verification_controller';
-import { createTestClient, recordUiEvents, sentBodies } from './verification_test_kit';
+import {
+  createCodePageController,
+  createTestClient,
+  recordUiEvents,
+  sentBodies,
+} from './verification_test_kit';
 
 const backend = withTestBackend();
 
@@ -17,16 +20,7 @@ async function setUp() {
   const client = await createTestClient(backend.current, TEST_DRIVER_TOKEN);
   await client.setUserPhoneNumber('5550100');
   const events = recordUiEvents();
-  const handedOver: (GlobalDriverInfoModel | undefined)[] = [];
-  const controller = new SmsVerificationController(
-    new SmsEmailVerificationRepo(client),
-    client,
-    async (driver) => {
-      handedOver.push(driver);
-      events.push('router');
-    },
-  );
-  return { controller, events, handedOver };
+  return { ...createCodePageController(SmsVerificationController, client, events), events };
 }
 
 afterEach(() => Messages.reset());

@@ -1,40 +1,15 @@
 import { tr } from '@/core/helper/messages';
-import { printE } from '@/core/utils/my_print';
-import { BaseController } from '@/data/controller/base_controller';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
-import type { SmsEmailVerificationRepo } from '@/data/repo/verification/sms_email_verification_repo';
-import type { LocalStorageService } from '@/data/services/local_storage_service';
 import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
 
-import { EMPTY_CODE_MESSAGE } from './email_verification_controller';
-import type { PostLoginStep } from './post_login_step';
+import { VerificationCodeController } from './verification_code_controller';
 
 /** State and actions of the SMS code page. */
-export class SmsVerificationController extends BaseController {
+export class SmsVerificationController extends VerificationCodeController {
   isLoading = true;
-  /** The code typed so far. */
-  currentText = '';
   userPhone = '';
-  submitLoading = false;
   /** Changes whenever the held code is discarded, so the page shows a new, empty code field. */
   codeFieldKey = 0;
-  private resendsRunning = 0;
-
-  constructor(
-    readonly repo: SmsEmailVerificationRepo,
-    private readonly storage: LocalStorageService,
-    private readonly goToNextStep: PostLoginStep,
-  ) {
-    super();
-  }
-
-  get resendLoading(): boolean {
-    return this.resendsRunning > 0;
-  }
-
-  setCode(code: string): void {
-    this.currentText = code;
-  }
 
   /** Runs after the page's first frame; the back-end sends the code on this request. */
   async loadBefore(): Promise<void> {
@@ -53,17 +28,12 @@ export class SmsVerificationController extends BaseController {
   }
 
   async verifyYourSms(code: string): Promise<void> {
-    if (code === '') {
-      CustomSnackBar.error([EMPTY_CODE_MESSAGE]);
-      return;
-    }
-    if (this.submitLoading) return;
-    this.submitLoading = true;
-    this.update();
-    try {
-      const response = await this.repo.verify(code, false);
-      if (response.statusCode === 200) {
-        const model = AuthorizationResponseModel.fromJson(response.responseJson);
+    await this.submitCode(
+      code,
+      'SMS verification answer unreadable',
+      () => this.repo.verify(code, false),
+      async (json) => {
+        const model = AuthorizationResponseModel.fromJson(json);
         if (model.status === 'success') {
           CustomSnackBar.success(
             model.message.length > 0
@@ -76,29 +46,15 @@ export class SmsVerificationController extends BaseController {
             model.message.length > 0 ? model.message : [`${tr('SMS')} Verification Failed`],
           );
         }
-      } else {
-        CustomSnackBar.error([response.message]);
-      }
-    } catch (error) {
-      printE(`SMS verification answer unreadable: ${error instanceof Error ? error.message : ''}`);
-      CustomSnackBar.error(['Something went wrong']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+    );
   }
 
   async sendCodeAgain(): Promise<void> {
-    this.resendsRunning += 1;
-    this.update();
-    try {
-      await this.repo.resendVerifyCode(false);
-    } finally {
-      // A new code makes the digits typed for the old one useless: clear them, on screen too.
+    // A new code makes the digits typed for the old one useless: clear them, on screen too.
+    await this.resendCode(false, () => {
       this.currentText = '';
       this.codeFieldKey += 1;
-      this.resendsRunning -= 1;
-      this.update();
-    }
+    });
   }
 }

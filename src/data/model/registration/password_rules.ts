@@ -39,3 +39,17 @@ export function isStrongPassword(password: string): boolean {
 }
 
 export const PASSWORD_STRENGTH_MESSAGE = 'Password must be contain 1 special character and number';
+export const EMPTY_PASSWORD_MESSAGE = 'Enter your password';
+export const PASSWORD_MISMATCH_MESSAGE = "Password doesn't match";
+
+/** The check of a new password; the strength rule applies only when `checkStrength` is on. */
+export function validateNewPassword(text: string, checkStrength: boolean): string | undefined {
+  if (text === '') return EMPTY_PASSWORD_MESSAGE;
+  if (checkStrength && !isStrongPassword(text)) return PASSWORD_STRENGTH_MESSAGE;
+  return undefined;
+}
+
+/** The check of the repeated password against the first one. */
+export function validatePasswordRepeat(text: string, password: string): string | undefined {
+  return text === password ? undefined : PASSWORD_MISMATCH_MESSAGE;
+}

@@ -1,29 +1,8 @@
-import {
-  asJsonObject,
-  readGivenText,
-  readNested,
-  readOptionalText,
-  readText,
-  type JsonObject,
-} from '@/core/helper/json_reader';
-import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
-import { readMessageList } from '@/data/model/login/login_response_model';
+import { asJsonObject, readGivenText, readNested, readText } from '@/core/helper/json_reader';
+import { LoginResponseData, readMessageList } from '@/data/model/login/login_response_model';
 
-export class RegistrationResponseData {
-  constructor(
-    readonly accessToken: string | undefined,
-    readonly driver: GlobalDriverInfoModel | undefined,
-    readonly tokenType: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): RegistrationResponseData {
-    return new RegistrationResponseData(
-      readOptionalText(json, 'access_token'),
-      readNested(json, 'driver', (value) => GlobalDriverInfoModel.fromJson(value)),
-      readOptionalText(json, 'token_type'),
-    );
-  }
-}
+/** The registration answer's data has the login answer's form. */
+export { LoginResponseData as RegistrationResponseData };
 
 /** The answer of "driver/register". `fromJson` throws when the answer cannot be read. */
 export class RegistrationResponseModel {
@@ -31,7 +10,7 @@ export class RegistrationResponseModel {
     /** "null" when the answer has none. */
     readonly status: string,
     readonly message: string[],
-    readonly data: RegistrationResponseData | undefined,
+    readonly data: LoginResponseData | undefined,
   ) {}
 
   static fromJson(value: unknown): RegistrationResponseModel {
@@ -41,7 +20,7 @@ export class RegistrationResponseModel {
     return new RegistrationResponseModel(
       readText(json, 'status'),
       readMessageList(json),
-      readNested(json, 'data', RegistrationResponseData.fromJson),
+      readNested(json, 'data', LoginResponseData.fromJson),
     );
   }
 

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -31,6 +31,23 @@ function fraction(value: number): number {
   return value - Math.floor(value);
 }
 
+/** The spinner's box, announced as a busy progress indicator. */
+function ProgressBox({
+  testID,
+  style,
+  children,
+}: {
+  testID?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} accessible role="progressbar" aria-busy style={style}>
+      {children}
+    </View>
+  );
+}
+
 export interface SpinnerProps {
   size: number;
   color: string;
@@ -46,13 +63,7 @@ export function FadingCircle({ size, color, durationMs, testID }: SpinnerProps) 
   const progress = useLoop(durationMs);
   const dotSize = size * 0.15;
   return (
-    <View
-      testID={testID}
-      accessible
-      role="progressbar"
-      aria-busy
-      style={{ width: size, height: size }}
-    >
+    <ProgressBox testID={testID} style={{ width: size, height: size }}>
       {Array.from({ length: FADING_DOTS }, (_, index) => (
         <FadingDot
           key={index}
@@ -63,7 +74,7 @@ export function FadingCircle({ size, color, durationMs, testID }: SpinnerProps) 
           progress={progress}
         />
       ))}
-    </View>
+    </ProgressBox>
   );
 }
 
@@ -114,13 +125,7 @@ export function FadingCube({ size, color, durationMs, testID }: SpinnerProps) {
   // Clockwise from the top left, so that the diamond folds around.
   const order = [0, 1, 3, 2];
   return (
-    <View
-      testID={testID}
-      accessible
-      role="progressbar"
-      aria-busy
-      style={{ width: size, height: size }}
-    >
+    <ProgressBox testID={testID} style={{ width: size, height: size }}>
       <View
         style={[
           styles.cubeGrid,
@@ -131,7 +136,7 @@ export function FadingCube({ size, color, durationMs, testID }: SpinnerProps) {
           <FoldingSquare key={cell} turn={turn} size={cube} color={color} progress={progress} />
         ))}
       </View>
-    </View>
+    </ProgressBox>
   );
 }
 
@@ -165,17 +170,11 @@ export function ThreeBounce({ size, color, durationMs, testID }: SpinnerProps) {
   const progress = useLoop(durationMs);
   const dot = size * 0.6;
   return (
-    <View
-      testID={testID}
-      accessible
-      role="progressbar"
-      aria-busy
-      style={[styles.bounceRow, { width: size * 2, height: size }]}
-    >
+    <ProgressBox testID={testID} style={[styles.bounceRow, { width: size * 2, height: size }]}>
       {[0.32, 0.16, 0].map((lead, index) => (
         <BouncingDot key={index} lead={lead / 1.4} size={dot} color={color} progress={progress} />
       ))}
-    </View>
+    </ProgressBox>
   );
 }
 

@@ -1,13 +1,10 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
-  Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -17,15 +14,11 @@ import { toTitleCase } from '@/core/helper/string_converter';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import type { ProfileCompleteController } from '@/data/controller/profile_complete/profile_complete_controller';
-import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
-import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
-import { CustomDivider } from '@/presentation/components/divider/custom_divider';
 import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
-import { useCloseOverlay } from '@/presentation/components/overlay/overlay_entry_context';
 
-import { PickerSearchField } from './picker_search_field';
+import { openPickerSheet, PickerRow, PickerSheetFrame } from './picker_sheet';
 
 export const ZONE_SEARCH_DELAY_MS = 600;
 
@@ -41,8 +34,6 @@ export function isAtScrollEnd({
 
 function ZoneSheetContent({ controller }: { controller: ProfileCompleteController }) {
   useController(controller);
-  const close = useCloseOverlay();
-  const { height } = useWindowDimensions();
   const debouncer = useRef<MyDebouncer | null>(null);
   debouncer.current ??= new MyDebouncer(ZONE_SEARCH_DELAY_MS);
 
@@ -91,29 +82,22 @@ function ZoneSheetContent({ controller }: { controller: ProfileCompleteControlle
         onContentSizeChange={(_width, contentHeight) => fillList(contentHeight)}
       >
         {zones.map((zone, index) => (
-          <Fragment key={`${zone.id}-${index}`}>
-            <Pressable
-              testID={`zone-row-${zone.id}`}
-              role="button"
-              style={styles.row}
-              onPress={() => {
-                controller.selectZone(zone);
-                close();
-                Keyboard.dismiss();
-              }}
-            >
-              <CustomSvgPicture
-                assetPath="assets/icon/location.svg"
-                height={20}
-                width={20}
-                color={withOpacity(MyColor.primary, 0.5)}
-              />
-              <Text style={styles.name} numberOfLines={1}>
-                {toTitleCase(zone.name)}
-              </Text>
-            </Pressable>
-            {index < zones.length - 1 ? <CustomDivider space={0} /> : null}
-          </Fragment>
+          <PickerRow
+            key={`${zone.id}-${index}`}
+            testID={`zone-row-${zone.id}`}
+            isLast={index === zones.length - 1}
+            onSelect={() => controller.selectZone(zone)}
+          >
+            <CustomSvgPicture
+              assetPath="assets/icon/location.svg"
+              height={20}
+              width={20}
+              color={withOpacity(MyColor.primary, 0.5)}
+            />
+            <Text style={styles.name} numberOfLines={1}>
+              {toTitleCase(zone.name)}
+            </Text>
+          </PickerRow>
         ))}
         {controller.hasNext() ? <CustomLoader isPagination testID="zone-list-more" /> : <View />}
       </ScrollView>
@@ -121,32 +105,28 @@ function ZoneSheetContent({ controller }: { controller: ProfileCompleteControlle
   }
 
   return (
-    <View style={{ height: height * 0.9 }} testID="zone-sheet">
-      <BottomSheetHeaderRow header="Select your zone" bottomSpace={15} />
-      <PickerSearchField
-        testID="zone-search"
-        hintText="Search Your Zone"
-        value={controller.zoneSearch}
-        onChangeText={onSearch}
-      />
+    <PickerSheetFrame
+      testID="zone-sheet"
+      header="Select your zone"
+      searchTestID="zone-search"
+      searchHint="Search Your Zone"
+      searchValue={controller.zoneSearch}
+      onSearch={onSearch}
+    >
       <View style={styles.body}>{body}</View>
-    </View>
+    </PickerSheetFrame>
   );
 }
 
 /** The service-zone picker of profile completion: paged, searchable. */
 export const ZoneBottomSheet = {
   bottomSheet(controller: ProfileCompleteController): Promise<void> {
-    return new CustomBottomSheet({
-      color: MyColor.white,
-      child: <ZoneSheetContent controller={controller} />,
-    }).customBottomSheet();
+    return openPickerSheet(<ZoneSheetContent controller={controller} />);
   },
 };
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginTop: 10, justifyContent: 'center' },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   name: { ...interFont(400), flex: 1, fontSize: 15, color: MyColor.textMain },
 });

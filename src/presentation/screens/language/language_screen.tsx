@@ -17,7 +17,6 @@ import { CustomAppCard } from '@/presentation/components/card/custom_app_card';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
-import './language_screen_test_hook';
 import { LanguageCard } from './widget/language_card';
 
 /** The registered instance, or the one `build` makes; building a throwaway is not free here. */

@@ -1,22 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
 import { toTitleCase } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
-import { Nav } from '@/core/route/navigation_ref';
 import { RouteHelper } from '@/core/route/route_helper';
 import { interFont } from '@/core/theme/fonts';
-import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { MyColor } from '@/core/utils/my_color';
 import { ProfileCompleteController } from '@/data/controller/profile_complete/profile_complete_controller';
 import { NO_ZONE_ID } from '@/data/model/zone/zone_list_response_model';
 import { ProfileRepo } from '@/data/repo/profile/profile_repo';
 import { ApiClient } from '@/data/services/api_client';
-import { AuthBackgroundWidget } from '@/presentation/components/auth/auth_background_widget';
+import { LightHeaderPage } from '@/presentation/components/auth/light_header_page';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { ArrowDropDownIcon, CloseIcon } from '@/presentation/components/icon/app_icons';
+import { ArrowDropDownIcon } from '@/presentation/components/icon/app_icons';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { CountryBottomSheet } from '@/presentation/components/picker/country_bottom_sheet';
 import { CountryFlag } from '@/presentation/components/picker/country_flag';
@@ -24,8 +23,6 @@ import { ZoneBottomSheet } from '@/presentation/components/picker/zone_bottom_sh
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
-
-const HEADER_COLORS = [withOpacity(MyColor.white, 0.9), withOpacity(MyColor.white, 0.8)];
 
 function useProfileCompleteController(): ProfileCompleteController {
   usePageDependencies(() => {
@@ -42,7 +39,6 @@ function useProfileCompleteController(): ProfileCompleteController {
 
 /** Collects user name, phone number with its country, address and zone of a new driver. */
 export function ProfileCompleteScreen() {
-  const tr = useTr();
   const controller = useProfileCompleteController();
 
   useEffect(() => {
@@ -51,37 +47,17 @@ export function ProfileCompleteScreen() {
 
   return (
     <WillPopWidget nextRoute="">
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.pageContent}
-        keyboardShouldPersistTaps="handled"
+      <LightHeaderPage
+        testID="profile-complete"
+        title="Ready to Drive!"
+        subtitle="Finish setting up your profile and start earning today!"
       >
-        <AuthBackgroundWidget colors={HEADER_COLORS}>
-          <View style={styles.header}>
-            <Pressable
-              testID="profile-complete-close"
-              role="button"
-              aria-label={tr('Close')}
-              onPress={() => Nav.reset('/login_screen')}
-              hitSlop={12}
-              style={styles.close}
-            >
-              <CloseIcon size={24} color={MyColor.textMain} />
-            </Pressable>
-            <Text style={styles.title}>{tr('Ready to Drive!')}</Text>
-            <Text style={styles.subtitle}>
-              {tr('Finish setting up your profile and start earning today!')}
-            </Text>
-          </View>
-        </AuthBackgroundWidget>
-        <View style={styles.panel}>
-          {controller.isLoading ? (
-            <CustomLoader testID="profile-complete-loader" />
-          ) : (
-            <ProfileCompleteForm controller={controller} />
-          )}
-        </View>
-      </ScrollView>
+        {controller.isLoading ? (
+          <CustomLoader testID="profile-complete-loader" />
+        ) : (
+          <ProfileCompleteForm controller={controller} />
+        )}
+      </LightHeaderPage>
     </WillPopWidget>
   );
 }
@@ -203,22 +179,6 @@ function ProfileCompleteForm({ controller }: { controller: ProfileCompleteContro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.white },
-  pageContent: { flexGrow: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 52 },
-  close: { alignSelf: 'flex-end', padding: 4, marginBottom: 24 },
-  title: { ...interFont(700), fontSize: 32, color: MyColor.textMain },
-  subtitle: { ...interFont(400), fontSize: 16, color: MyColor.textSecondary, marginTop: 8 },
-  panel: {
-    flexGrow: 1,
-    marginTop: -20,
-    backgroundColor: MyColor.white,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    paddingHorizontal: 20,
-    paddingTop: 28,
-    paddingBottom: 32,
-  },
   form: { gap: 20 },
   buttonGap: { height: 5 },
   countrySelector: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 12 },

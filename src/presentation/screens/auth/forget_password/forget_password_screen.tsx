@@ -1,19 +1,16 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { MyColor } from '@/core/utils/my_color';
 import { ForgetPasswordController } from '@/data/controller/forget_password/forget_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';
+import { AuthFieldIcon } from '@/presentation/components/auth/auth_page_parts';
+import { LightHeaderPage } from '@/presentation/components/auth/light_header_page';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
 
 import { usePageController } from '../email_verification/use_page_controller';
-import { RecoveryPage } from './recovery_header';
 
 /** First recovery page: the user name or e-mail address to send a reset code for. */
 export function ForgetPasswordScreen() {
@@ -31,48 +28,30 @@ export function ForgetPasswordScreen() {
 
   return (
     <AnnotatedRegionWidget statusBarColor="transparent">
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+      <LightHeaderPage
+        testID="forget-password"
+        title="Forgot Password?"
+        subtitle="Enter your email or username below to receive a password reset verification code"
       >
-        <RecoveryPage
-          testID="forget-password"
-          title="Forgot Password?"
-          subtitle="Enter your email or username below to receive a password reset verification code"
-        >
-          <AppForm form={form}>
-            <CustomTextField
-              testID="forget-password-field"
-              hintText="Enter your username or email"
-              value={controller.emailOrUsername}
-              onChanged={(text) => controller.setEmailOrUsername(text)}
-              validator={(text) => controller.validateEmailOrUsername(text)}
-              textInputType="emailAddress"
-              inputAction="done"
-              prefixIcon={
-                <CustomSvgPicture
-                  assetPath="assets/icon/User.svg"
-                  width={20}
-                  height={20}
-                  color={MyColor.primary}
-                />
-              }
-            />
-          </AppForm>
-          <RoundedButton
-            testID="forget-password-submit"
-            text="Submit"
-            press={submit}
-            isLoading={controller.submitLoading}
+        <AppForm form={form}>
+          <CustomTextField
+            testID="forget-password-field"
+            hintText="Enter your username or email"
+            value={controller.emailOrUsername}
+            onChanged={(text) => controller.setEmailOrUsername(text)}
+            validator={(text) => controller.validateEmailOrUsername(text)}
+            textInputType="emailAddress"
+            inputAction="done"
+            prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
           />
-        </RecoveryPage>
-      </ScrollView>
+        </AppForm>
+        <RoundedButton
+          testID="forget-password-submit"
+          text="Submit"
+          press={submit}
+          isLoading={controller.submitLoading}
+        />
+      </LightHeaderPage>
     </AnnotatedRegionWidget>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: MyColor.white },
-  content: { flexGrow: 1 },
-});

@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -23,9 +15,13 @@ import { ApiClient } from '@/data/services/api_client';
 import { AuthBackgroundWidget } from '@/presentation/components/auth/auth_background_widget';
 import { AuthCheckBox } from '@/presentation/components/auth/auth_check_box';
 import { AuthFormCard } from '@/presentation/components/auth/auth_form_card';
+import {
+  AuthFieldIcon,
+  AuthScrollView,
+  AuthSwitchLine,
+} from '@/presentation/components/auth/auth_page_parts';
 import { SocialAuthSection } from '@/presentation/components/auth/social_auth_section';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 import { MyLocalImageWidget } from '@/presentation/components/image/my_local_image_widget';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
@@ -68,12 +64,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
   return (
     <WillPopWidget nextRoute="">
       <AnnotatedRegionWidget statusBarColor="transparent">
-        <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          testID="login-screen"
-        >
+        <AuthScrollView testID="login-screen">
           <AuthBackgroundWidget>
             <View style={styles.header}>
               <MyLocalImageWidget
@@ -100,14 +91,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
                 inputAction="next"
                 nextFocus={passwordFocus}
                 validator={(text) => controller.validateRequired(text)}
-                prefixIcon={
-                  <CustomSvgPicture
-                    assetPath="assets/icon/User.svg"
-                    color={MyColor.primary}
-                    width={20}
-                    height={20}
-                  />
-                }
+                prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
               />
               <View style={styles.fieldGap} />
               <CustomTextField
@@ -120,14 +104,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
                 isShowSuffixIcon
                 inputAction="done"
                 validator={(text) => controller.validateRequired(text)}
-                prefixIcon={
-                  <CustomSvgPicture
-                    assetPath="assets/icon/password.svg"
-                    color={MyColor.primary}
-                    width={20}
-                    height={20}
-                  />
-                }
+                prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
               />
             </AppForm>
             <View style={styles.optionsRow}>
@@ -159,22 +136,19 @@ function LoginContent({ controller }: { controller: LoginController }) {
               isLoading={controller.isSubmitLoading}
               press={submit}
             />
-            <View style={styles.bottomLine}>
-              <Text style={styles.bottomText}>{tr("Don't have an account?")} </Text>
-              <Pressable role="link" onPress={() => Nav.replace('/registration_screen')}>
-                <Text style={styles.link}>{tr('Register')}</Text>
-              </Pressable>
-            </View>
+            <AuthSwitchLine
+              question="Don't have an account?"
+              action="Register"
+              onPress={() => Nav.replace('/registration_screen')}
+            />
           </AuthFormCard>
-        </ScrollView>
+        </AuthScrollView>
       </AnnotatedRegionWidget>
     </WillPopWidget>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.white },
-  scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 50 },
   title: { ...interFont(700), fontSize: 32, color: MyColor.white, marginTop: 20 },
   subtitle: { ...interFont(400), fontSize: 16, color: MyColor.white, marginTop: 8 },
@@ -189,7 +163,4 @@ const styles = StyleSheet.create({
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { ...interFont(400), fontSize: 14, color: GREY, marginLeft: 8 },
   forgot: { ...interFont(700), fontSize: 14, color: LINK_RED },
-  bottomLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
-  bottomText: { ...interFont(400), fontSize: 14, color: GREY },
-  link: { ...interFont(700), fontSize: 14, color: MyColor.primary },
 });

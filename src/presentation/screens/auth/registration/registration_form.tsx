@@ -8,18 +8,13 @@ import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
 import type { RegistrationController } from '@/data/controller/registration/registration_controller';
 import { AuthCheckBox } from '@/presentation/components/auth/auth_check_box';
+import { AuthFieldIcon, AuthSwitchLine } from '@/presentation/components/auth/auth_page_parts';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
-import type { SvgAssetPath } from '@/presentation/components/image/asset_registry';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { ValidationWidget } from '@/presentation/components/validation/validation_widget';
 
 const GREY = '#667085';
-
-function FieldIcon({ path }: { path: SvgAssetPath }) {
-  return <CustomSvgPicture assetPath={path} color={MyColor.primary} width={20} height={20} />;
-}
 
 /** The registration form, with its own form state. */
 export function RegistrationForm({ controller }: { controller: RegistrationController }) {
@@ -45,7 +40,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           onChanged={(text) => controller.setFirstName(text)}
           nextFocus={lastNameFocus}
           validator={(text) => controller.validateFirstName(text)}
-          prefixIcon={<FieldIcon path="assets/icon/User.svg" />}
+          prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
         />
         <View style={styles.gap} />
         <CustomTextField
@@ -56,7 +51,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           focusNode={lastNameFocus}
           nextFocus={emailFocus}
           validator={(text) => controller.validateLastName(text)}
-          prefixIcon={<FieldIcon path="assets/icon/User.svg" />}
+          prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
         />
         <View style={styles.gap} />
         <CustomTextField
@@ -68,7 +63,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           focusNode={emailFocus}
           nextFocus={passwordFocus}
           validator={(text) => controller.validateEmail(text)}
-          prefixIcon={<FieldIcon path="assets/icon/email.svg" />}
+          prefixIcon={<AuthFieldIcon path="assets/icon/email.svg" />}
         />
         <View style={styles.gap} />
         <CustomTextField
@@ -82,7 +77,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           focusNode={passwordFocus}
           nextFocus={confirmFocus}
           validator={(text) => controller.validatePassword(text)}
-          prefixIcon={<FieldIcon path="assets/icon/password.svg" />}
+          prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
         />
         {controller.showPasswordRules ? <ValidationWidget list={controller.passwordRules} /> : null}
         <View style={styles.gap} />
@@ -96,7 +91,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           focusNode={confirmFocus}
           inputAction="done"
           validator={(text) => controller.validateConfirmPassword(text)}
-          prefixIcon={<FieldIcon path="assets/icon/password.svg" />}
+          prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
         />
       </AppForm>
       {controller.needAgree ? (
@@ -127,12 +122,11 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
         isLoading={controller.submitLoading}
         press={submit}
       />
-      <View style={styles.bottomLine}>
-        <Text style={styles.bottomText}>{tr('Already have an account?')} </Text>
-        <Pressable role="link" onPress={() => Nav.reset('/login_screen')}>
-          <Text style={styles.link}>{tr('Login')}</Text>
-        </Pressable>
-      </View>
+      <AuthSwitchLine
+        question="Already have an account?"
+        action="Login"
+        onPress={() => Nav.reset('/login_screen')}
+      />
     </View>
   );
 }
@@ -150,7 +144,4 @@ const styles = StyleSheet.create({
   },
   agreeText: { ...interFont(400), fontSize: 14, color: GREY },
   policyLink: { ...interFont(700), fontSize: 14, color: MyColor.textMain },
-  bottomLine: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 24 },
-  bottomText: { ...interFont(400), fontSize: 14, color: GREY },
-  link: { ...interFont(700), fontSize: 14, color: MyColor.primary },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -14,6 +14,7 @@ import { RegistrationRepo } from '@/data/repo/registration/registration_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { AuthBackgroundWidget } from '@/presentation/components/auth/auth_background_widget';
 import { AuthFormCard } from '@/presentation/components/auth/auth_form_card';
+import { AuthScrollView } from '@/presentation/components/auth/auth_page_parts';
 import { SocialAuthSection } from '@/presentation/components/auth/social_auth_section';
 import { CloseIcon } from '@/presentation/components/icon/app_icons';
 import { NoDataOrInternetScreen } from '@/presentation/components/no_data/no_data_or_internet_screen';
@@ -47,12 +48,7 @@ function RegistrationContent({ controller }: { controller: RegistrationControlle
         {controller.noInternet ? (
           <NoDataOrInternetScreen onChanged={() => void controller.initData()} />
         ) : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            testID="registration-screen"
-          >
+          <AuthScrollView testID="registration-screen">
             <AuthBackgroundWidget>
               <View style={styles.header}>
                 <View style={styles.closeRow}>
@@ -76,7 +72,7 @@ function RegistrationContent({ controller }: { controller: RegistrationControlle
               <SocialAuthSection />
               <RegistrationForm controller={controller} />
             </AuthFormCard>
-          </ScrollView>
+          </AuthScrollView>
         )}
       </AnnotatedRegionWidget>
     </WillPopWidget>
@@ -84,8 +80,6 @@ function RegistrationContent({ controller }: { controller: RegistrationControlle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.white },
-  scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 50 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: { ...interFont(700), fontSize: 32, color: MyColor.white, marginTop: 16 },

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import type { RouteScreenProps } from '@/core/route/route_helper';
-import { MyColor } from '@/core/utils/my_color';
 import { ResetPasswordController } from '@/data/controller/forget_password/reset_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';
+import { AuthFieldIcon } from '@/presentation/components/auth/auth_page_parts';
+import { LightHeaderPage } from '@/presentation/components/auth/light_header_page';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { ValidationWidget } from '@/presentation/components/validation/validation_widget';
@@ -17,18 +17,6 @@ import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annota
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 
 import { usePageController } from '../email_verification/use_page_controller';
-import { RecoveryPage } from '../forget_password/recovery_header';
-
-function PasswordIcon() {
-  return (
-    <CustomSvgPicture
-      assetPath="assets/icon/password.svg"
-      width={20}
-      height={20}
-      color={MyColor.primary}
-    />
-  );
-}
 
 /** Last recovery page: the new password for the address and code it was opened with. */
 export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_screen'>) {
@@ -49,62 +37,51 @@ export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_scr
   return (
     <WillPopWidget nextRoute="/login_screen">
       <AnnotatedRegionWidget>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
+        <LightHeaderPage
+          testID="reset-password"
+          title="Reset Password"
+          subtitle="To secure your account please provide a secure password"
         >
-          <RecoveryPage
-            testID="reset-password"
-            title="Reset Password"
-            subtitle="To secure your account please provide a secure password"
-          >
-            <AppForm form={form}>
-              <CustomTextField
-                testID="reset-password-field"
-                labelText="Password"
-                hintText="Password"
-                value={controller.passwordController}
-                onChanged={(text) => controller.setPassword(text)}
-                onFocusChange={(hasFocus) => controller.changePasswordFocus(hasFocus)}
-                validator={(text) => controller.validatePassword(text)}
-                isPassword
-                isShowSuffixIcon
-                inputAction="next"
-                nextFocus={confirmField}
-                prefixIcon={<PasswordIcon />}
-              />
-              {controller.showPasswordRules ? (
-                <ValidationWidget list={controller.passwordRules} showBottomGap />
-              ) : null}
-              <CustomTextField
-                testID="reset-password-confirm"
-                focusNode={confirmField}
-                labelText="Confirm Password"
-                hintText="Confirm your password"
-                value={controller.confirmPassword}
-                onChanged={(text) => controller.setConfirmPassword(text)}
-                validator={(text) => controller.validateConfirmPassword(text)}
-                isPassword
-                isShowSuffixIcon
-                inputAction="done"
-                prefixIcon={<PasswordIcon />}
-              />
-            </AppForm>
-            <RoundedButton
-              testID="reset-password-submit"
-              text="Submit"
-              press={submit}
-              isLoading={controller.submitLoading}
+          <AppForm form={form}>
+            <CustomTextField
+              testID="reset-password-field"
+              labelText="Password"
+              hintText="Password"
+              value={controller.passwordController}
+              onChanged={(text) => controller.setPassword(text)}
+              onFocusChange={(hasFocus) => controller.changePasswordFocus(hasFocus)}
+              validator={(text) => controller.validatePassword(text)}
+              isPassword
+              isShowSuffixIcon
+              inputAction="next"
+              nextFocus={confirmField}
+              prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
             />
-          </RecoveryPage>
-        </ScrollView>
+            {controller.showPasswordRules ? (
+              <ValidationWidget list={controller.passwordRules} showBottomGap />
+            ) : null}
+            <CustomTextField
+              testID="reset-password-confirm"
+              focusNode={confirmField}
+              labelText="Confirm Password"
+              hintText="Confirm your password"
+              value={controller.confirmPassword}
+              onChanged={(text) => controller.setConfirmPassword(text)}
+              validator={(text) => controller.validateConfirmPassword(text)}
+              isPassword
+              isShowSuffixIcon
+              inputAction="done"
+              prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
+            />
+          </AppForm>
+          <RoundedButton
+            testID="reset-password-submit"
+            text="Submit"
+            press={submit}
+            isLoading={controller.submitLoading}
+          />
+        </LightHeaderPage>
       </AnnotatedRegionWidget>
     </WillPopWidget>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: MyColor.white },
-  content: { flexGrow: 1 },
-});

@@ -1,14 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useController } from '@/core/di_service/use_controller';
 import { useTr } from '@/core/helper/use_tr';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import type { TwoFactorController } from '@/data/controller/two_factor/two_factor_controller';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { CustomAppCard } from '@/presentation/components/card/custom_app_card';
-import { OTPFieldWidget } from '@/presentation/components/otp/otp_field_widget';
 
 import { EnableQRCodeWidget } from './enable_qr_code_widget';
+import { TwoFactorCodeCard } from './two_factor_code_card';
 import { twoFactorStyles } from './two_factor_styles';
 
 /** Set-up while two-factor authentication is off: add the account, then switch it on with a code. */
@@ -21,7 +20,10 @@ export function TwoFactorEnableSection({ controller }: { controller: TwoFactorCo
   const canSubmit = setupKey !== '';
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={twoFactorStyles.sectionContent}
+      keyboardShouldPersistTaps="handled"
+    >
       <CustomAppCard padding={16} radius={12}>
         <Text style={twoFactorStyles.cardTitle}>{tr('Add Your Account')}</Text>
         <View style={twoFactorStyles.gapSmall} />
@@ -36,35 +38,16 @@ export function TwoFactorEnableSection({ controller }: { controller: TwoFactorCo
         ) : null}
       </CustomAppCard>
       <View style={twoFactorStyles.gap} />
-      <CustomAppCard padding={16} radius={12}>
-        <Text style={twoFactorStyles.cardTitle}>{tr('Enable 2FA Security')}</Text>
-        <View style={twoFactorStyles.gapSmall} />
-        <Text style={twoFactorStyles.instruction}>
-          {tr('Enter 6-digit code from your two factor authenticator APP.')}
-        </Text>
-        <View style={twoFactorStyles.gap} />
-        <OTPFieldWidget
-          testID="two-factor-enable-code"
-          value={controller.currentCode}
-          onChanged={(code) => controller.setCode(code)}
-        />
-        <View style={twoFactorStyles.gap} />
-        <RoundedButton
-          text="Submit"
-          testID="two-factor-enable-submit"
-          color={canSubmit ? undefined : withOpacity(MyColor.primary, 0.4)}
-          isLoading={controller.submitLoading}
-          press={
-            canSubmit
-              ? () => void controller.enable2fa(setupKey, controller.currentCode)
-              : undefined
-          }
-        />
-      </CustomAppCard>
+      <TwoFactorCodeCard
+        controller={controller}
+        title="Enable 2FA Security"
+        codeTestID="two-factor-enable-code"
+        submitTestID="two-factor-enable-submit"
+        submitColor={canSubmit ? undefined : withOpacity(MyColor.primary, 0.4)}
+        onSubmit={
+          canSubmit ? () => void controller.enable2fa(setupKey, controller.currentCode) : undefined
+        }
+      />
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 30 },
-});

@@ -16,4 +16,5 @@ export const twoFactorStyles = StyleSheet.create({
   gapSmall: { height: 10 },
   gap: { height: 20 },
   gapLarge: { height: 30 },
+  sectionContent: { padding: 16, paddingBottom: 30 },
 });

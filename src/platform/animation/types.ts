@@ -1,0 +1,4 @@
+export interface AnimationPlatform {
+  /** Prepares the vector-animation player before the first animation shows. */
+  prepare(): void;
+}

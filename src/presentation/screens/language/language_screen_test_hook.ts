@@ -1,2 +1,0 @@
-// The phone build has no test hook.
-export {};

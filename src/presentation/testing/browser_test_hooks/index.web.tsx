@@ -1,0 +1,40 @@
+import { Text } from 'react-native';
+
+import { Environment } from '@/core/environment';
+import { Nav } from '@/core/route/navigation_ref';
+import { BottomSheetHeaderText } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
+import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
+import { AppDialog } from '@/presentation/components/dialog/app_dialog';
+import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
+import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+
+declare global {
+  interface Window {
+    /** Browser tests only: no page links to the language screen yet. */
+    __lirkaOpenLanguageScreen?: () => void;
+    /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
+    __lirkaShowOverlays?: () => void;
+  }
+}
+
+// Only a development build, or one made for the local test back-end, offers them.
+const site = originOf(Environment.siteRoot);
+if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
+  window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  window.__lirkaShowOverlays = () => {
+    CustomSnackBar.error(['No internet connection']);
+    void new CustomBottomSheet({
+      color: '#FFFFFF',
+      child: (
+        <>
+          <BottomSheetHeaderText text="Select Zone" />
+          <Text>Gulshan</Text>
+        </>
+      ),
+    }).customBottomSheet();
+    void new AppDialog().warningAlertDialog({
+      message: 'Are you sure you want to exit the app?',
+      onYes: (close) => close(),
+    });
+  };
+}
