@@ -52,7 +52,26 @@ describe('OTPFieldWidget', () => {
     expect(input).toHaveProp('autoComplete', 'sms-otp');
     expect(input).toHaveProp('textContentType', 'oneTimeCode');
     expect(input).toHaveProp('keyboardType', 'number-pad');
-    expect(input).toHaveProp('maxLength', 6);
+  });
+
+  it('does not cut a pasted code with separators before they are dropped', () => {
+    const onChanged = jest.fn();
+    render(<OTPFieldWidget onChanged={onChanged} testID="code" />);
+    const input = screen.getByTestId('code');
+    // A length cap on the input would keep only ' 98-76' of the paste below.
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, '123 456');
+    expect(onChanged.mock.calls).toEqual([['123456'], ['123456']]);
+  });
+
+  it('reports nothing for an edit that leaves the code as it was', () => {
+    const onChanged = jest.fn();
+    render(<OTPFieldWidget onChanged={onChanged} testID="code" />);
+    fireEvent.changeText(screen.getByTestId('code'), '123456');
+    onChanged.mockClear();
+    fireEvent.changeText(screen.getByTestId('code'), '1234567');
+    fireEvent.changeText(screen.getByTestId('code'), '123456-');
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('shows the code cleared when the caller clears it (a resend)', () => {

@@ -58,6 +58,8 @@ export function OTPFieldWidget({ onChanged, value, testID }: OTPFieldWidgetProps
 
   const handleChange = (text: string) => {
     const next = cleanCode(text);
+    // A separator or a seventh digit leaves the code as it was: nothing to report.
+    if (next === code) return;
     setOwnCode(next);
     onChanged(next);
     if (next.length === CODE_LENGTH) {
@@ -106,7 +108,7 @@ export function OTPFieldWidget({ onChanged, value, testID }: OTPFieldWidgetProps
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           textContentType="oneTimeCode"
           importantForAutofill="yes"
-          maxLength={CODE_LENGTH}
+          // No length cap: it would cut a pasted "123 456" before its blank is dropped.
           caretHidden
           autoCorrect={false}
           spellCheck={false}

@@ -1,5 +1,6 @@
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
+import { useTr } from '@/core/helper/use_tr';
 import { ForgetPasswordController } from '@/data/controller/forget_password/forget_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';
@@ -14,7 +15,10 @@ import { usePageController } from '../email_verification/use_page_controller';
 
 /** First recovery page: the user name or e-mail address to send a reset code for. */
 export function ForgetPasswordScreen() {
+  const tr = useTr();
   const form = useAppFormState();
+  // The field shows the message as given: it is looked up here, in the chosen language.
+  const translated = (message: string | undefined) => (message ? tr(message) : undefined);
   const controller = useController(
     usePageController(ForgetPasswordController, () => {
       const repo = Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
@@ -39,7 +43,7 @@ export function ForgetPasswordScreen() {
             hintText="Enter your username or email"
             value={controller.emailOrUsername}
             onChanged={(text) => controller.setEmailOrUsername(text)}
-            validator={(text) => controller.validateEmailOrUsername(text)}
+            validator={(text) => translated(controller.validateEmailOrUsername(text))}
             textInputType="emailAddress"
             inputAction="done"
             prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}

@@ -52,6 +52,8 @@ function LoginContent({ controller }: { controller: LoginController }) {
   const { width } = useWindowDimensions();
   const passwordFocus = useRef<TextInput>(null);
   const logoWidth = width / 2.5;
+  // The field shows the message as given: it is looked up here, in the chosen language.
+  const translated = (message: string | undefined) => (message ? tr(message) : undefined);
 
   useEffect(() => {
     controller.resetRemember();
@@ -90,7 +92,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
                 textInputType="emailAddress"
                 inputAction="next"
                 nextFocus={passwordFocus}
-                validator={(text) => controller.validateRequired(text)}
+                validator={(text) => translated(controller.validateRequired(text))}
                 prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
               />
               <View style={styles.fieldGap} />
@@ -103,7 +105,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
                 isPassword
                 isShowSuffixIcon
                 inputAction="done"
-                validator={(text) => controller.validateRequired(text)}
+                validator={(text) => translated(controller.validateRequired(text))}
                 prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
               />
             </AppForm>

@@ -25,6 +25,8 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
   const emailFocus = useRef<TextInput>(null);
   const passwordFocus = useRef<TextInput>(null);
   const confirmFocus = useRef<TextInput>(null);
+  // The field shows the message as given: it is looked up here, in the chosen language.
+  const translated = (message: string | undefined) => (message ? tr(message) : undefined);
 
   const submit = () => {
     if (form.validate()) void controller.signUpUser();
@@ -39,7 +41,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           value={controller.firstName}
           onChanged={(text) => controller.setFirstName(text)}
           nextFocus={lastNameFocus}
-          validator={(text) => controller.validateFirstName(text)}
+          validator={(text) => translated(controller.validateFirstName(text))}
           prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
         />
         <View style={styles.gap} />
@@ -50,7 +52,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           onChanged={(text) => controller.setLastName(text)}
           focusNode={lastNameFocus}
           nextFocus={emailFocus}
-          validator={(text) => controller.validateLastName(text)}
+          validator={(text) => translated(controller.validateLastName(text))}
           prefixIcon={<AuthFieldIcon path="assets/icon/User.svg" />}
         />
         <View style={styles.gap} />
@@ -62,7 +64,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           textInputType="emailAddress"
           focusNode={emailFocus}
           nextFocus={passwordFocus}
-          validator={(text) => controller.validateEmail(text)}
+          validator={(text) => translated(controller.validateEmail(text))}
           prefixIcon={<AuthFieldIcon path="assets/icon/email.svg" />}
         />
         <View style={styles.gap} />
@@ -76,7 +78,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           isShowSuffixIcon
           focusNode={passwordFocus}
           nextFocus={confirmFocus}
-          validator={(text) => controller.validatePassword(text)}
+          validator={(text) => translated(controller.validatePassword(text))}
           prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
         />
         {controller.showPasswordRules ? <ValidationWidget list={controller.passwordRules} /> : null}
@@ -90,7 +92,7 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
           isShowSuffixIcon
           focusNode={confirmFocus}
           inputAction="done"
-          validator={(text) => controller.validateConfirmPassword(text)}
+          validator={(text) => translated(controller.validateConfirmPassword(text))}
           prefixIcon={<AuthFieldIcon path="assets/icon/password.svg" />}
         />
       </AppForm>

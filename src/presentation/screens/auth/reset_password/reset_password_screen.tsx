@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
+import { useTr } from '@/core/helper/use_tr';
 import type { RouteScreenProps } from '@/core/route/route_helper';
 import { ResetPasswordController } from '@/data/controller/forget_password/reset_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
@@ -21,7 +22,10 @@ import { usePageController } from '../email_verification/use_page_controller';
 /** Last recovery page: the new password for the address and code it was opened with. */
 export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_screen'>) {
   const [email, code] = route.params.arg;
+  const tr = useTr();
   const form = useAppFormState();
+  // The field shows the message as given: it is looked up here, in the chosen language.
+  const translated = (message: string | undefined) => (message ? tr(message) : undefined);
   const confirmField = useRef<TextInput>(null);
   const controller = useController(
     usePageController(ResetPasswordController, () => {
@@ -50,7 +54,7 @@ export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_scr
               value={controller.passwordController}
               onChanged={(text) => controller.setPassword(text)}
               onFocusChange={(hasFocus) => controller.changePasswordFocus(hasFocus)}
-              validator={(text) => controller.validatePassword(text)}
+              validator={(text) => translated(controller.validatePassword(text))}
               isPassword
               isShowSuffixIcon
               inputAction="next"
@@ -67,7 +71,7 @@ export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_scr
               hintText="Confirm your password"
               value={controller.confirmPassword}
               onChanged={(text) => controller.setConfirmPassword(text)}
-              validator={(text) => controller.validateConfirmPassword(text)}
+              validator={(text) => translated(controller.validateConfirmPassword(text))}
               isPassword
               isShowSuffixIcon
               inputAction="done"
