@@ -9,3 +9,15 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The navigator's gesture layer has no native side under Jest: use the library's own mocks.
 require('react-native-gesture-handler/jestSetup');
+
+// The app's own debug log (console.warn, and console.error lines marked "[E]") stays out of
+// the test output; React's and the libraries' errors still show. Tests that check the log
+// spy on the console themselves.
+const consoleError = console.error.bind(console);
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('[E] ')) return;
+    consoleError(...args);
+  });
+});
