@@ -59,6 +59,13 @@ export function textForm(value: unknown): string {
   }
 }
 
+/** Server messages: a list gives each element's text form, one value a list of one, none []. */
+export function readMessageList(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value.map((item) => textForm(item));
+  return [textForm(value)];
+}
+
 /** Text: the value's text form; "null" when the key is missing or null. */
 export function readText(json: JsonObject, key: string): string {
   const value = json[key];

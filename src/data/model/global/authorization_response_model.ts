@@ -7,6 +7,7 @@ import {
   readOptionalText,
   readText,
   readTextOr,
+  readMessageList,
   textForm,
   type FieldsOf,
   type JsonObject,
@@ -39,12 +40,6 @@ export class AuthorizationResponseData {
       driver: this.driver ? this.driver.toJson() : null,
     };
   }
-}
-
-function readMessageList(value: unknown): string[] {
-  if (value === undefined || value === null) return [];
-  if (Array.isArray(value)) return value.map((item) => textForm(item));
-  return [textForm(value)];
 }
 
 /** The common reply envelope: remark, status, message list and data. */

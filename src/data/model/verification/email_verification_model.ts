@@ -1,6 +1,7 @@
 import {
   isJsonObject,
   readOptionalText,
+  readMessageList,
   textForm,
   toInt,
   type JsonObject,
@@ -19,13 +20,6 @@ export class EmailVerificationData {
   }
 }
 
-function readMessages(value: JsonValue | undefined): string[] {
-  if (value === undefined || value === null) return [];
-  // A single text is one message, as in the common envelope.
-  if (!Array.isArray(value)) return [textForm(value)];
-  return value.map((item) => textForm(item));
-}
-
 /** The envelope of the password-recovery answers. */
 export class EmailVerificationModel {
   constructor(
@@ -42,7 +36,7 @@ export class EmailVerificationModel {
     return new EmailVerificationModel(
       toInt(json.code, 0),
       status === undefined || status === null ? 'null status' : textForm(status),
-      readMessages(json.message),
+      readMessageList(json.message),
       // An error answer may carry "data": [] — that is no data, not a broken answer.
       isJsonObject(data) ? EmailVerificationData.fromJson(data) : undefined,
     );
