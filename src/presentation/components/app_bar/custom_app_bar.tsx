@@ -7,7 +7,7 @@ import { Nav } from '@/core/route/navigation_ref';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 
-import { BackArrowIcon } from '../overlay/app_icons';
+import { BackArrowIcon } from '@/presentation/components/icon/app_icons';
 import { useInsetsOrZero } from '../overlay/overlay_entry_context';
 import { useBackGuard } from '../will_pop/back_guard_context';
 

@@ -5,7 +5,7 @@ import { interFont } from '@/core/theme/fonts';
 
 import { RoundedButton } from '../buttons/rounded_button';
 import { CustomSvgPicture } from '../image/custom_svg_picture';
-import { CheckCircleIcon } from '../overlay/app_icons';
+import { CheckCircleIcon } from '@/presentation/components/icon/app_icons';
 import { useCloseOverlay } from '../overlay/overlay_entry_context';
 import { OverlayService } from '../overlay/overlay_service';
 import { AnnotatedRegionWidget } from '../will_pop/annotated_region_widget';

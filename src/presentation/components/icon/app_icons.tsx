@@ -3,12 +3,13 @@ import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 export interface AppIconProps {
   size: number;
   color: string;
+  testID?: string;
 }
 
 /** A cross: the close mark of sheets and pages. */
-export function CloseIcon({ size, color }: AppIconProps) {
+export function CloseIcon({ size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
       <Line x1={5} y1={5} x2={19} y2={19} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
       <Line x1={19} y1={5} x2={5} y2={19} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
@@ -16,9 +17,9 @@ export function CloseIcon({ size, color }: AppIconProps) {
 }
 
 /** An outlined, rounded "i" in a ring. */
-export function InfoOutlineIcon({ size, color }: AppIconProps) {
+export function InfoOutlineIcon({ size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} />
       <Line
         x1={12}
@@ -35,9 +36,9 @@ export function InfoOutlineIcon({ size, color }: AppIconProps) {
 }
 
 /** A framed landscape: the stand-in for a picture that did not load. */
-export function ImageIcon({ size, color }: AppIconProps) {
+export function ImageIcon({ size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
       <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} />
       <Circle cx={8.5} cy={9.5} r={1.6} fill={color} />
       <Polyline
@@ -52,18 +53,18 @@ export function ImageIcon({ size, color }: AppIconProps) {
 }
 
 /** A small filled triangle pointing down. */
-export function ArrowDropDownIcon({ size, color }: AppIconProps) {
+export function ArrowDropDownIcon({ size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M7 10 L12 15 L17 10 Z" fill={color} />
     </Svg>
   );
 }
 
 /** A tick, drawn inside a ticked check box. */
-export function CheckIcon({ size, color }: AppIconProps) {
+export function CheckIcon({ size, color, testID }: AppIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
       <Polyline
         points="5,12.5 10,17 19,7.5"
         stroke={color}
@@ -71,6 +72,118 @@ export function CheckIcon({ size, color }: AppIconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
+    </Svg>
+  );
+}
+
+/** A rounded back chevron. */
+export function BackArrowIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M15.5 4.5 L8 12 L15.5 19.5"
+        stroke={color}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** An exclamation mark in a ring (error toasts). */
+export function ErrorIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7 L12 13" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.3} fill={color} />
+    </Svg>
+  );
+}
+
+/** A tick in a ring (success toasts). */
+export function SuccessIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+      <Path
+        d="M7.5 12.3 L10.7 15.4 L16.5 9"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A filled circle with a white tick. */
+export function CheckCircleIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M7.5 12.3 L10.7 15.4 L16.5 9"
+        stroke="#FFFFFF"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+/** A magnifying glass. */
+export function SearchIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} />
+      <Line
+        x1={15.5}
+        y1={15.5}
+        x2={20.5}
+        y2={20.5}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** An arrow down onto a tray. */
+export function DownloadIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Line x1={12} y1={4} x2={12} y2={15} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Polyline
+        points="7.5,10.5 12,15 16.5,10.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Polyline
+        points="5,16 5,19.5 19,19.5 19,16"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Two overlapping sheets: the copy mark. */
+export function CopyIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Rect x={8} y={8} width={12} height={13} rx={2} stroke={color} strokeWidth={1.8} />
+      <Rect x={4} y={3} width={12} height={13} rx={2} stroke={color} strokeWidth={1.8} />
     </Svg>
   );
 }

@@ -5,7 +5,7 @@ import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
 
-import { SearchIcon } from './picker_icons';
+import { SearchIcon } from '@/presentation/components/icon/app_icons';
 
 export interface PickerSearchFieldProps {
   hintText: string;

@@ -4,8 +4,7 @@ import { useTr } from '@/core/helper/use_tr';
 import { interFont, notoSansFont } from '@/core/theme/fonts';
 import { lightThemeData } from '@/core/theme/light_theme';
 
-import { CloseIcon } from '../icon/app_icons';
-import { ErrorIcon, SuccessIcon } from '../overlay/app_icons';
+import { CloseIcon, ErrorIcon, SuccessIcon } from '@/presentation/components/icon/app_icons';
 import { SmallText } from '../text/small_text';
 import type { ToastItemHandle } from '../overlay/toast_overlay';
 

@@ -20,7 +20,7 @@ import {
   type PreviewDownloadDeps,
   type PreviewOutcome,
 } from './preview_download';
-import { DownloadIcon } from './widget/download_icon';
+import { DownloadIcon } from '@/presentation/components/icon/app_icons';
 import { ZoomableView } from './widget/zoomable_view';
 
 export function defaultPreviewDeps(): PreviewDownloadDeps {

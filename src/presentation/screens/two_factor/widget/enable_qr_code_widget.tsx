@@ -7,7 +7,7 @@ import { MyColor } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 
-import { CopyIcon } from './copy_icon';
+import { CopyIcon } from '@/presentation/components/icon/app_icons';
 import { openStorePage } from './open_store_page';
 import { twoFactorStyles } from './two_factor_styles';
 
