@@ -9,15 +9,20 @@ import { Environment } from '@/core/environment';
 import { Messages } from '@/core/helper/messages';
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { navigationRef } from '@/core/route/navigation_ref';
-import { RouteHelper, type RouteScreenProps, type RouteTable } from '@/core/route/route_helper';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/route/route_names';
+import {
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+  type RouteScreenProps,
+} from '@/core/route/route_names';
+import { routeTable, type RouteTable } from '@/presentation/route_table';
 import { lightThemeData } from '@/core/theme/light_theme';
 import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { OverlayService } from '@/presentation/components/overlay/overlay_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
-import { toastCooldown } from '@/presentation/components/snack_bar/toast_cooldown';
+import { toastCooldown } from '@/core/ui/toast_cooldown';
 import { AppNavigator, useShellWiring } from '@/presentation/ruk_app';
 import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
 import { MemorySecureStore } from '@/platform/secure_store';
@@ -80,7 +85,7 @@ export interface RenderScreenOptions<R extends RouteName> {
 }
 
 const stubTable = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, PlaceholderScreen]),
+  ROUTE_NAMES.map((name) => [name, () => PlaceholderScreen]),
 ) as unknown as RouteTable;
 
 export type ScreenRender = RenderResult & {
@@ -122,9 +127,7 @@ export async function renderScreen<R extends RouteName>(
           <AppNavigator
             initialRoute={route}
             initialParams={options.params ?? undefined}
-            routes={
-              options.stubPages ? { ...stubTable, [route]: RouteHelper.routes[route] } : undefined
-            }
+            routes={options.stubPages ? { ...stubTable, [route]: routeTable[route] } : undefined}
             override={override}
           />
         </ShellWiring>

@@ -10,8 +10,12 @@ import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { navigationRef } from '@/core/route/navigation_ref';
-import { RouteHelper, type RouteScreenProps, type RouteTable } from '@/core/route/route_helper';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/core/route/route_names';
+import {
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+  type RouteScreenProps,
+} from '@/core/route/route_names';
 import { lightThemeData } from '@/core/theme/light_theme';
 import { MyUtils } from '@/core/utils/my_utils';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
@@ -23,6 +27,8 @@ import { overlayCoverage } from '@/presentation/components/overlay/overlay_servi
 import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
 import '@/presentation/testing/browser_test_hooks';
+
+import { routeTable, type RouteTable } from './route_table';
 
 export const APP_TITLE = 'Lirka Driver';
 export const INITIAL_ROUTE: RouteName = '/splash_screen';
@@ -60,7 +66,7 @@ export interface AppNavigatorProps {
 export function AppNavigator({
   initialRoute = INITIAL_ROUTE,
   initialParams,
-  routes = RouteHelper.routes,
+  routes = routeTable,
   override,
 }: AppNavigatorProps) {
   return (
@@ -69,10 +75,10 @@ export function AppNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={
-            (override?.route === name ? override.component : routes[name]) as ComponentType<
-              RouteScreenProps<RouteName>
-            >
+          getComponent={
+            (override?.route === name
+              ? () => override.component
+              : routes[name]) as () => ComponentType<RouteScreenProps<RouteName>>
           }
           initialParams={name === initialRoute ? initialParams : undefined}
         />

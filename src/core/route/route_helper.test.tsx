@@ -14,8 +14,10 @@ import {
 } from '@test/render_screen';
 
 import { Nav } from './navigation_ref';
-import { RouteHelper, type PostLoginRoute, type RouteScreenProps } from './route_helper';
-import { ROUTE_NAMES } from './route_names';
+import { routeTable } from '@/presentation/route_table';
+
+import { RouteHelper, type PostLoginRoute } from './route_helper';
+import { ROUTE_NAMES, type RouteScreenProps } from './route_names';
 
 jest.mock('@/platform/push', () => ({
   pushMessaging: {
@@ -33,9 +35,9 @@ beforeEach(async () => {
 
 describe('route table', () => {
   it('has a page for each of the 45 routes, and nothing else', () => {
-    expect(Object.keys(RouteHelper.routes).sort()).toEqual([...ROUTE_NAMES].sort());
+    expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
     expect(ROUTE_NAMES).toHaveLength(45);
-    for (const name of ROUTE_NAMES) expect(typeof RouteHelper.routes[name]).toBe('function');
+    for (const name of ROUTE_NAMES) expect(typeof routeTable[name]()).toBe('function');
   });
 
   it('opens a page that is not built yet as a placeholder that takes its argument and goes back', async () => {

@@ -1,3 +1,5 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
 /**
  * Every page of the app by route name, spelled exactly as the server and push
  * messages use them (case and "-" versus "_" matter), with its argument type.
@@ -120,3 +122,6 @@ type RoutesWithRequiredArg = {
 export type NavArgs<R extends RouteName> = R extends RoutesWithRequiredArg
   ? [params: RootStackParamList[R]]
   : [params?: RootStackParamList[R]];
+
+/** The props a page gets from the stack navigator for its route. */
+export type RouteScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;

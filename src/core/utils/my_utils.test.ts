@@ -4,7 +4,7 @@ import { clipboardPlatform } from '@/platform/clipboard';
 import { locationPlatform, type LocationPermission } from '@/platform/location';
 import { phonePlatform } from '@/platform/phone';
 import { systemUiPlatform } from '@/platform/system_ui';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { MyStrings } from './my_strings';
 import { MyUtils, type LocationPermissionUi } from './my_utils';
@@ -29,7 +29,7 @@ jest.mock('@/platform/system_ui', () => ({
     lockPortrait: jest.fn(async () => {}),
   },
 }));
-jest.mock('@/presentation/components/snack_bar/custom_snack_bar', () => ({
+jest.mock('@/core/ui/custom_snack_bar', () => ({
   CustomSnackBar: { error: jest.fn(), success: jest.fn(), showToast: jest.fn() },
 }));
 jest.mock('@/core/route/navigation_ref', () => ({ Nav: { isReady: jest.fn(() => true) } }));

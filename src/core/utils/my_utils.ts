@@ -12,7 +12,7 @@ import { clipboardPlatform } from '@/platform/clipboard';
 import { locationPlatform, type LocationPermission, type Position } from '@/platform/location';
 import { phonePlatform } from '@/platform/phone';
 import { systemUiPlatform } from '@/platform/system_ui';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const PERMISSION_REQUEST_TIMEOUT_MS = 30_000;
 export const CURRENT_POSITION_TIMEOUT_MS = 30_000;

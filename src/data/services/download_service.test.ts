@@ -1,9 +1,9 @@
 import type { DownloadOptions, FilesPlatform } from '@/platform/files';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { DownloadService, safeFileName } from './download_service';
 
-jest.mock('@/presentation/components/snack_bar/custom_snack_bar', () => ({
+jest.mock('@/core/ui/custom_snack_bar', () => ({
   CustomSnackBar: { success: jest.fn(), error: jest.fn(), showToast: jest.fn() },
 }));
 

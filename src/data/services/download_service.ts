@@ -3,7 +3,7 @@ import { Environment } from '@/core/environment';
 import { printE, printX } from '@/core/utils/my_print';
 import { MyStrings } from '@/core/utils/my_strings';
 import { filesPlatform, type FilesPlatform } from '@/platform/files';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { LocalStorageService } from './local_storage_service';
 

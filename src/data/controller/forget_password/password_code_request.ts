@@ -2,7 +2,7 @@ import { tr } from '@/core/helper/messages';
 import type { ResponseModel } from '@/data/model/global/response_model';
 import { EmailVerificationModel } from '@/data/model/verification/email_verification_model';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export type RecoveryType = 'email' | 'username';
 

@@ -7,8 +7,8 @@ import {
   validatePasswordRepeat,
 } from '@/data/model/registration/password_rules';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
-import type { ErrorModel } from '@/presentation/components/validation/error_model';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import type { ErrorModel } from '@/data/model/registration/error_model';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { readRecoveryAnswer, showRecoveryErrors } from './password_code_request';
 

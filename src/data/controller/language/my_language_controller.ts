@@ -14,7 +14,7 @@ import { MainLanguageResponseModel } from '@/data/model/language/main_language_r
 import { MyLanguageModel } from '@/data/model/language/my_language_model';
 import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 /** Every language chosen here is paired with this country. */

@@ -3,7 +3,7 @@ import { BaseController } from '@/data/controller/base_controller';
 import type { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
 import { LoginResponseModel } from '@/data/model/login/login_response_model';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const FILL_OUT_FIELD_MESSAGE = 'Please fill out this field';
 const SOMETHING_WENT_WRONG = 'Something went wrong';

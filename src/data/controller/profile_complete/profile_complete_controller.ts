@@ -10,7 +10,7 @@ import {
   ZoneListResponseModel,
 } from '@/data/model/zone/zone_list_response_model';
 import type { ProfileRepo } from '@/data/repo/profile/profile_repo';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const ProfileCompleteMessages = {
   emptyUsername: 'Enter your username',

@@ -12,8 +12,8 @@ import { RegistrationResponseModel } from '@/data/model/registration/registratio
 import { SignUpModel } from '@/data/model/registration/sign_up_model';
 import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import type { RegistrationRepo } from '@/data/repo/registration/registration_repo';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
-import type { ErrorModel } from '@/presentation/components/validation/error_model';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import type { ErrorModel } from '@/data/model/registration/error_model';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const MUST_AGREE_MESSAGE = 'You must agree with our privacy & policies';

@@ -12,7 +12,7 @@ import { AuthorizationResponseModel } from '@/data/model/global/authorization_re
 import type { JsonValue, ResponseModel } from '@/data/model/global/response_model';
 import type { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export type SplashRoute =
   '/maintenance_screen' | '/onboard_screen' | '/dashboard_screen' | '/login_screen';

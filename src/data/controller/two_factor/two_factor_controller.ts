@@ -10,7 +10,7 @@ import { TwoFactorCodeModel } from '@/data/model/two_factor/two_factor_code_mode
 import type { TwoFactorRepo } from '@/data/repo/two_factor/two_factor_repo';
 import type { LocalStorageService } from '@/data/services/local_storage_service';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const MISSING_SETUP_KEY_MESSAGE = 'The setup key has not loaded yet';
 

@@ -1,7 +1,7 @@
 import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
 import type { JsonValue, ResponseModel } from '@/data/model/global/response_model';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const EMPTY_CODE_MESSAGE = "Otp field can't be empty";
 

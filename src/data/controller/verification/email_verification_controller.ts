@@ -1,6 +1,6 @@
 import { LoginResponseModel } from '@/data/model/login/login_response_model';
 import { printE } from '@/core/utils/my_print';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { VerificationCodeController } from './verification_code_controller';
 

@@ -1,6 +1,6 @@
 import { tr } from '@/core/helper/messages';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import { VerificationCodeController } from './verification_code_controller';
 

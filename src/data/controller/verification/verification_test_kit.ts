@@ -6,7 +6,7 @@ import { SmsEmailVerificationRepo } from '@/data/repo/verification/sms_email_ver
 import { ApiClient } from '@/data/services/api_client';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import type { TestBackend } from '../../../../e2e/backend/server';
 import type { VerificationCodeController } from './verification_code_controller';

@@ -1,5 +1,5 @@
 import { tr } from '@/core/helper/messages';
-import { ErrorModel } from '@/presentation/components/validation/error_model';
+import { ErrorModel } from '@/data/model/registration/error_model';
 
 const SPECIAL_CHARACTERS = '!@#$%^&*(),.?":{}|<>';
 

@@ -4,7 +4,7 @@ import { AuthorizationResponseModel } from '@/data/model/global/authorization_re
 import type { JsonValue, ResponseModel } from '@/data/model/global/response_model';
 import type { ApiClient } from '@/data/services/api_client';
 import { printE } from '@/core/utils/my_print';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 const RESEND_FAILED = 'Failed to resend code';
 

@@ -5,7 +5,7 @@ import { Messages } from '@/core/helper/messages';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayService } from '../overlay/overlay_service';
 import { ToastOverlay } from '../overlay/toast_overlay';
-import { toastCooldown } from '../snack_bar/toast_cooldown';
+import { toastCooldown } from '@/core/ui/toast_cooldown';
 import { pressBack } from '../will_pop/testing/back_handler_fake';
 import type { DownloadDeps } from './download_job';
 import { DownloadingDialog } from './downloading_dialog';

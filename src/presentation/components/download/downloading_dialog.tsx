@@ -11,7 +11,7 @@ import { galleryPlatform } from '@/platform/gallery';
 
 import { ThreeBounce } from '../loader/spinkit';
 import { OverlayService } from '../overlay/overlay_service';
-import { CustomSnackBar } from '../snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import {
   FILE_DOWNLOADED,
   runDownload,

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { Nav } from '@/core/route/navigation_ref';
 
-import { CustomSnackBar } from '../snack_bar/custom_snack_bar';
-import { toastCooldown } from '../snack_bar/toast_cooldown';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { toastCooldown } from '@/core/ui/toast_cooldown';
 import { renderStack } from '../will_pop/testing/stack_harness';
 import { OverlayService, overlayCoverage } from './overlay_service';
 import { ToastOverlay } from './toast_overlay';

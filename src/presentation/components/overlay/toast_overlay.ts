@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { UiFeedback } from '@/core/ui/feedback_port';
 import { printE } from '@/core/utils/my_print';
 
 /*
@@ -202,3 +203,11 @@ export class ToastOverlayStore {
 
 /** The app's one toast layer. */
 export const ToastOverlay = new ToastOverlayStore();
+
+// Messages from controllers and services reach this layer through the feedback port.
+UiFeedback.install({
+  showToast: ({ kind, text, position, autoCloseMs }) => {
+    ToastOverlay.show({ position, autoCloseMs, message: { kind, text } });
+  },
+  dismissAllToasts: () => ToastOverlay.dismissAll(),
+});

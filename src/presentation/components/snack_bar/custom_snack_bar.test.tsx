@@ -4,8 +4,8 @@ import { Messages } from '@/core/helper/messages';
 
 import { OverlayHost } from '../overlay/overlay_host';
 import { ToastOverlay, type ToastMessage } from '../overlay/toast_overlay';
-import { CustomSnackBar } from './custom_snack_bar';
-import { toastCooldown } from './toast_cooldown';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { toastCooldown } from '@/core/ui/toast_cooldown';
 
 const START = new Date('2025-01-01T10:00:00Z').getTime();
 

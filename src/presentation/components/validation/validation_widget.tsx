@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ChipWidget } from './chip_widget';
-import type { ErrorModel } from './error_model';
+import type { ErrorModel } from '@/data/model/registration/error_model';
 
 export interface ValidationWidgetProps {
   list: readonly ErrorModel[];

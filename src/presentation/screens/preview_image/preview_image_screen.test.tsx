@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Environment } from '@/core/environment';
-import type { RouteScreenProps } from '@/core/route/route_helper';
+import type { RouteScreenProps } from '@/core/route/route_names';
 import type { ViewerPlatform } from '@/platform/viewer/types';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { useTestBackend } from '@test/backend';

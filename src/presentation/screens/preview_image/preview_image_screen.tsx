@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { Environment } from '@/core/environment';
-import type { RouteScreenProps } from '@/core/route/route_helper';
+import type { RouteScreenProps } from '@/core/route/route_names';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { ApiClient } from '@/data/services/api_client';
 import { viewerPlatform } from '@/platform/viewer';
@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { CircleIconButton } from '@/presentation/components/buttons/circle_icon_button';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { FadingCircle } from '@/presentation/components/loader/spinkit';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 import {
   FILE_DOWNLOADED,

@@ -6,7 +6,7 @@ import { BottomSheetHeaderText } from '@/presentation/components/bottom_sheet/bo
 import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
 import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
-import { CustomSnackBar } from '@/presentation/components/snack_bar/custom_snack_bar';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 declare global {
   interface Window {

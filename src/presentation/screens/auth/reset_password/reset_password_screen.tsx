@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { useTr } from '@/core/helper/use_tr';
-import type { RouteScreenProps } from '@/core/route/route_helper';
+import type { RouteScreenProps } from '@/core/route/route_names';
 import { ResetPasswordController } from '@/data/controller/forget_password/reset_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';

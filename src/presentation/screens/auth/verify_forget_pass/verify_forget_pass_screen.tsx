@@ -1,7 +1,7 @@
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { Nav } from '@/core/route/navigation_ref';
-import type { RouteScreenProps } from '@/core/route/route_helper';
+import type { RouteScreenProps } from '@/core/route/route_names';
 import { VerifyPasswordController } from '@/data/controller/forget_password/verify_password_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';

@@ -1,6 +1,6 @@
 import { tr } from '@/core/helper/messages';
 
-import { ToastOverlay } from '../overlay/toast_overlay';
+import { UiFeedback } from './feedback_port';
 import {
   SHORT_TOAST_COOLDOWN_SECONDS,
   _shouldShowToastMessage,
@@ -14,7 +14,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The app's short messages over whatever page is open, all behind one cool-down table.
- * Free of views, so controllers call it directly; the overlay host draws the toasts.
+ * Free of views, so controllers call it directly; the shell's overlay host draws the toasts.
  */
 export const CustomSnackBar = {
   /**
@@ -31,12 +31,13 @@ export const CustomSnackBar = {
     // Each passing check records its time at once, so texts sharing a key show once.
     const toShow = distinct.filter((text) => _shouldShowToastMessage(text));
     if (toShow.length === 0) return;
-    if (dismissAll) ToastOverlay.dismissAll();
+    if (dismissAll) UiFeedback.port.dismissAllToasts();
     for (const text of toShow) {
-      ToastOverlay.show({
+      UiFeedback.port.showToast({
+        kind: 'error',
+        text,
         position: 'topCenter',
         autoCloseMs: MESSAGE_TOAST_MS,
-        message: { kind: 'error', text },
       });
     }
   },
@@ -47,10 +48,11 @@ export const CustomSnackBar = {
       messages.length === 0 ? tr(SOMETHING_WENT_WRONG) : messages.map((m) => tr(m)).join('\n');
     const text = removeQuotesAndBrackets(joined);
     if (!_shouldShowToastMessage(text)) return;
-    ToastOverlay.show({
+    UiFeedback.port.showToast({
+      kind: 'success',
+      text,
       position: 'topCenter',
       autoCloseMs: MESSAGE_TOAST_MS,
-      message: { kind: 'success', text },
     });
   },
 
@@ -58,10 +60,11 @@ export const CustomSnackBar = {
   showToast(message: string): void {
     const text = cleanToastText(message);
     if (!_shouldShowToastMessage(text, SHORT_TOAST_COOLDOWN_SECONDS)) return;
-    ToastOverlay.show({
+    UiFeedback.port.showToast({
+      kind: 'pill',
+      text,
       position: 'bottomCenter',
       autoCloseMs: PILL_TOAST_MS,
-      message: { kind: 'pill', text },
     });
   },
 };

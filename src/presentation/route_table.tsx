@@ -1,0 +1,112 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteScreenProps } from '@/core/route/route_names';
+
+/** How the navigator gets a route's page: on its first visit, so start-up evaluates none. */
+export type RouteTable = {
+  readonly [R in RouteName]: () => ComponentType<RouteScreenProps<R>>;
+};
+
+/*
+ * One line per page: a page that is built replaces its placeholder here. `require` inside
+ * the getter keeps the page's module (and what only it imports) unevaluated until then.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+// A route whose page is not built yet: its name and a way back.
+const placeholder = () =>
+  (
+    require('./screens/placeholder/placeholder_screen') as typeof import('./screens/placeholder/placeholder_screen')
+  ).PlaceholderScreen;
+
+export const routeTable: RouteTable = {
+  '/splash_screen': () =>
+    (require('./screens/splash/splash_screen') as typeof import('./screens/splash/splash_screen'))
+      .SplashScreen,
+  '/onboard_screen': () =>
+    (
+      require('./screens/onboard/onboard_intro_screen') as typeof import('./screens/onboard/onboard_intro_screen')
+    ).OnBoardIntroScreen,
+  '/login_screen': () =>
+    (
+      require('./screens/auth/login/login_screen') as typeof import('./screens/auth/login/login_screen')
+    ).LoginScreen,
+  '/forgot_password_screen': () =>
+    (
+      require('./screens/auth/forget_password/forget_password_screen') as typeof import('./screens/auth/forget_password/forget_password_screen')
+    ).ForgetPasswordScreen,
+  '/change_password_screen': placeholder,
+  '/registration_screen': () =>
+    (
+      require('./screens/auth/registration/registration_screen') as typeof import('./screens/auth/registration/registration_screen')
+    ).RegistrationScreen,
+  '/profile_complete_screen': () =>
+    (
+      require('./screens/profile_complete/profile_complete_screen') as typeof import('./screens/profile_complete/profile_complete_screen')
+    ).ProfileCompleteScreen,
+  '/dashboard_screen': placeholder,
+  '/ride_activity_screen': placeholder,
+  '/my_wallet_screen': placeholder,
+  '/withdraw-screen': placeholder,
+  '/new-withdraw-method': placeholder,
+  '/withdraw-preview-screen': placeholder,
+  '/profile_screen': placeholder,
+  '/edit_profile_screen': placeholder,
+  '/profile_and_settings_screen': placeholder,
+  '/inbox_message_screen': placeholder,
+  '/ride_details_Screen': placeholder,
+  '/driver_level_screen': placeholder,
+  '/performance_screen': placeholder,
+  '/earnings_screen': placeholder,
+  '/driver_review_screen': placeholder,
+  '/user_review_screen': placeholder,
+  '/language_screen': () =>
+    (
+      require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')
+    ).LanguageScreen,
+  '/transaction_history_screen': placeholder,
+  '/verify_email_screen': () =>
+    (
+      require('./screens/auth/email_verification/email_verification_screen') as typeof import('./screens/auth/email_verification/email_verification_screen')
+    ).EmailVerificationScreen,
+  '/verify_sms_screen': () =>
+    (
+      require('./screens/auth/sms_verification/sms_verification_screen') as typeof import('./screens/auth/sms_verification/sms_verification_screen')
+    ).SmsVerificationScreen,
+  '/verify_pass_code_screen': () =>
+    (
+      require('./screens/auth/verify_forget_pass/verify_forget_pass_screen') as typeof import('./screens/auth/verify_forget_pass/verify_forget_pass_screen')
+    ).VerifyForgetPassScreen,
+  '/reset_pass_screen': () =>
+    (
+      require('./screens/auth/reset_password/reset_password_screen') as typeof import('./screens/auth/reset_password/reset_password_screen')
+    ).ResetPasswordScreen,
+  '/two-factor-screen': () =>
+    (
+      require('./screens/two_factor/two_factor_verification_screen') as typeof import('./screens/two_factor/two_factor_verification_screen')
+    ).TwoFactorVerificationScreen,
+  '/two-factor-setup-screen': () =>
+    (
+      require('./screens/two_factor/two_factor_setup_screen') as typeof import('./screens/two_factor/two_factor_setup_screen')
+    ).TwoFactorSetupScreen,
+  '/privacy-screen': placeholder,
+  '/vehicle_verification_screen': placeholder,
+  '/driver_verification_screen': placeholder,
+  '/driver_and_vehicle_info_screen': placeholder,
+  '/deposit_webView': placeholder,
+  '/deposits': placeholder,
+  '/deposits_money': placeholder,
+  '/payment_history_screen': placeholder,
+  '/create_support_ticket_screen': placeholder,
+  '/support_ticket_screen': placeholder,
+  '/support_ticket_details_screen': placeholder,
+  '/preview-image-screen': () =>
+    (
+      require('./screens/preview_image/preview_image_screen') as typeof import('./screens/preview_image/preview_image_screen')
+    ).PreviewImageScreen,
+  '/faq-screen': placeholder,
+  '/maintenance_screen': () =>
+    (
+      require('./screens/maintenance/maintenance_screen') as typeof import('./screens/maintenance/maintenance_screen')
+    ).MaintenanceScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
