@@ -13,7 +13,7 @@ import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annota
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 
 import { CodeVerificationBody } from './code_verification_body';
-import { usePageController } from './use_page_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
 
 /** Verified drivers go on with their record only: no token, not remembered. */
 export const goToNextStepAfterCode: PostLoginStep = (driver) =>

@@ -11,7 +11,7 @@ import { CustomTextField } from '@/presentation/components/text_field/custom_tex
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
 
-import { usePageController } from '../email_verification/use_page_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
 
 /** First recovery page: the user name or e-mail address to send a reset code for. */
 export function ForgetPasswordScreen() {

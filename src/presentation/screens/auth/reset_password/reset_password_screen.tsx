@@ -17,7 +17,7 @@ import { ValidationWidget } from '@/presentation/components/validation/validatio
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 
-import { usePageController } from '../email_verification/use_page_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
 
 /** Last recovery page: the new password for the address and code it was opened with. */
 export function ResetPasswordScreen({ route }: RouteScreenProps<'/reset_pass_screen'>) {

@@ -12,7 +12,7 @@ import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widge
 
 import { CodeVerificationBody } from '../email_verification/code_verification_body';
 import { goToNextStepAfterCode } from '../email_verification/email_verification_screen';
-import { usePageController } from '../email_verification/use_page_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
 
 /** The page that asks for the code the back-end sent to the driver's phone. */
 export function SmsVerificationScreen() {

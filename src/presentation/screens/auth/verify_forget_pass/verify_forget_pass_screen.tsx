@@ -8,7 +8,7 @@ import { ApiClient } from '@/data/services/api_client';
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
 
 import { CodeVerificationBody } from '../email_verification/code_verification_body';
-import { usePageController } from '../email_verification/use_page_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
 
 /** The recovery page that asks for the code mailed to the address it was opened with. */
 export function VerifyForgetPassScreen({ route }: RouteScreenProps<'/verify_pass_code_screen'>) {
