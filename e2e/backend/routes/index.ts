@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
+import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  infoRoutes,
 ];
