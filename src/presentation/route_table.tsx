@@ -54,8 +54,14 @@ export const routeTable: RouteTable = {
   '/profile_and_settings_screen': placeholder,
   '/inbox_message_screen': placeholder,
   '/ride_details_Screen': placeholder,
-  '/driver_level_screen': placeholder,
-  '/performance_screen': placeholder,
+  '/driver_level_screen': () =>
+    (
+      require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')
+    ).DriverLevelScreen,
+  '/performance_screen': () =>
+    (
+      require('./screens/performance/performance_screen') as typeof import('./screens/performance/performance_screen')
+    ).PerformanceScreen,
   '/earnings_screen': placeholder,
   '/driver_review_screen': placeholder,
   '/user_review_screen': placeholder,
