@@ -105,9 +105,18 @@ export const routeTable: RouteTable = {
   '/deposits': placeholder,
   '/deposits_money': placeholder,
   '/payment_history_screen': placeholder,
-  '/create_support_ticket_screen': placeholder,
-  '/support_ticket_screen': placeholder,
-  '/support_ticket_details_screen': placeholder,
+  '/create_support_ticket_screen': () =>
+    (
+      require('./screens/support/add_new_ticket_screen') as typeof import('./screens/support/add_new_ticket_screen')
+    ).AddNewTicketScreen,
+  '/support_ticket_screen': () =>
+    (
+      require('./screens/support/support_ticket_screen') as typeof import('./screens/support/support_ticket_screen')
+    ).SupportTicketScreen,
+  '/support_ticket_details_screen': () =>
+    (
+      require('./screens/support/ticket_details_screen') as typeof import('./screens/support/ticket_details_screen')
+    ).TicketDetailsScreen,
   '/preview-image-screen': () =>
     (
       require('./screens/preview_image/preview_image_screen') as typeof import('./screens/preview_image/preview_image_screen')

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
+import { supportRoutes } from './support';
 import { levelRoutes } from './levels';
 import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   infoRoutes,
   levelRoutes,
+  supportRoutes,
 ];
