@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { RouteHelper } from '@/core/route/route_helper';
@@ -33,7 +33,7 @@ const LINK_RED = '#FF4D4F';
 
 /** The login page: user name or e-mail, password, remember-me. */
 export function LoginScreen() {
-  usePageDependencies(() => {
+  const controller = usePageController(LoginController, () => {
     const repo = Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
     Get.put(
       LoginController,
@@ -42,7 +42,7 @@ export function LoginScreen() {
       ),
     );
   });
-  return <LoginContent controller={Get.find(LoginController)} />;
+  return <LoginContent controller={controller} />;
 }
 
 function LoginContent({ controller }: { controller: LoginController }) {
