@@ -69,7 +69,12 @@ export class Registry {
   put<T>(key: RegistryKey<T>, instance: T, options: PutOptions = {}): T {
     if (this.entries.has(key)) return this.find(key);
     const permanent = options.permanent ?? false;
-    this.entries.set(key, { instance, permanent, fenix: false, users: this.scopeForNew(permanent) });
+    this.entries.set(key, {
+      instance,
+      permanent,
+      fenix: false,
+      users: this.scopeForNew(permanent),
+    });
     callInit(instance);
     return instance;
   }
