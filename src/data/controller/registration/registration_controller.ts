@@ -232,14 +232,23 @@ export class RegistrationController extends BaseController {
     }
   }
 
-  /** Stores the new session and leaves for profile completion. */
+  /**
+   * Stores the new session and leaves for profile completion. A store that refuses a write
+   * keeps the driver here with "Something went wrong".
+   */
   async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
     const driver = model.data?.driver;
-    await this.storage.setUserID(driver ? driver.id : '-1');
-    await this.storage.saveToken(model.data?.accessToken ?? '', model.data?.tokenType ?? '');
-    await this.storage.setUserEmail(presentText(driver?.email));
-    await this.storage.setUserName(presentText(driver?.username));
-    await this.storage.setUserPhoneNumber(presentText(driver?.mobile));
+    try {
+      await this.storage.setUserID(driver ? driver.id : '-1');
+      await this.storage.saveToken(model.data?.accessToken ?? '', model.data?.tokenType ?? '');
+      await this.storage.setUserEmail(presentText(driver?.email));
+      await this.storage.setUserName(presentText(driver?.username));
+      await this.storage.setUserPhoneNumber(presentText(driver?.mobile));
+    } catch (error) {
+      printE(`Session could not be stored: ${errorText(error)}`);
+      CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+      return;
+    }
     this.navigator.replace('/profile_complete_screen');
   }
 }
