@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Nav } from '@/core/route/navigation_ref';
 import { StorageKeys } from '@/data/services/local_storage_service';
@@ -57,6 +57,11 @@ describe('LoginScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('login-username'), 'd');
     expect(screen.getAllByText('Please fill out this field')).toHaveLength(1);
+  });
+
+  it("shows the app's name in its logo", async () => {
+    await renderScreen('/login_screen');
+    expect(within(screen.getByTestId('login-logo')).getByText('Lirka Driver')).toBeTruthy();
   });
 
   it('hides the password until "Show" is tapped', async () => {
