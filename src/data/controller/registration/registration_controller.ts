@@ -123,7 +123,6 @@ export class RegistrationController extends BaseController {
       return;
     }
     this.generalSettingResponseModel = model;
-    await this.storage.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
     // Only an explicit "0" turns either off; an absent value leaves it on.
     this.needAgree = setting?.agree !== '0';
@@ -131,6 +130,13 @@ export class RegistrationController extends BaseController {
     if (this.checkPasswordStrength)
       updatePasswordRules(this.passwordRules, this.passwordController);
     this.update();
+    // The flags hold for this page even when the cache cannot be written.
+    try {
+      await this.storage.storeGeneralSetting(model);
+    } catch (error) {
+      printE(`Settings not stored: ${errorText(error)}`);
+      CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+    }
   }
 
   validateFirstName(text: string): string | undefined {
