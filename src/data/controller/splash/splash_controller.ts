@@ -1,5 +1,5 @@
 import { Environment } from '@/core/environment';
-import { isJsonObject, textForm } from '@/core/helper/json_reader';
+import { isJsonObject, JsonFormatError, textForm } from '@/core/helper/json_reader';
 import { Messages, type TranslationTable } from '@/core/helper/messages';
 import { printD, printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
@@ -254,7 +254,7 @@ export function translationTableOf(json: JsonValue): TranslationTable {
   const data = isJsonObject(json) ? json.data : undefined;
   const file = isJsonObject(data) ? data.file : undefined;
   if (file === undefined || file === null || textForm(file) === '[]') return {};
-  if (!isJsonObject(file)) throw new Error('Language file is not an object');
+  if (!isJsonObject(file)) throw new JsonFormatError('language file: expected an object');
   const table: TranslationTable = {};
   for (const [key, value] of Object.entries(file)) table[key] = textForm(value);
   return table;
