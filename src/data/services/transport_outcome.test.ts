@@ -76,6 +76,11 @@ describe('the transport mapping', () => {
       answer({ type: 'opaqueredirect', status: 0 }),
       { kind: 'answer', status: HIDDEN_REDIRECT_STATUS, body: undefined },
     ],
+    [
+      "a browser's network-error answer is no connection",
+      answer({ type: 'error', status: 0 }),
+      { kind: 'noConnection' },
+    ],
   ])('%s', (_name, raw, expected) => {
     expect(answerOutcome(raw)).toEqual(expected);
   });

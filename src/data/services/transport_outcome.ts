@@ -10,6 +10,8 @@ import type { JsonValue } from '@/data/model/global/response_model';
  *   connection there. Either way the call fails and the answer is never accepted.
  * - The browser hides a redirect it was told not to follow: status 0, type "opaqueredirect",
  *   no body. The real 3xx code is not known, so it reads as `HIDDEN_REDIRECT_STATUS`.
+ * - On the phone, fetch runs over the platform's HTTP stack, which follows redirects itself:
+ *   `redirect: 'manual'` is not honoured there, so a 3xx does not reach the app.
  */
 
 /** An HTTP answer as `fetch` gave it, its body read as text. */
@@ -42,7 +44,12 @@ export function answerOutcome(raw: RawAnswer): TransportOutcome {
   if (raw.type === 'opaqueredirect') {
     return { kind: 'answer', status: HIDDEN_REDIRECT_STATUS, body: undefined };
   }
-  const { text } = raw;
+  // A browser's network-error answer (type "error", status 0), or anything else without a
+  // real status, is no answer from the server.
+  if (!Number.isInteger(raw.status) || raw.status < 100 || raw.status > 599) {
+    return { kind: 'noConnection' };
+  }
+  const text = typeof raw.text === 'string' ? raw.text : '';
   if (text === '') return { kind: 'answer', status: raw.status, body: undefined };
   if (declaresJson(raw.contentType)) {
     try {
