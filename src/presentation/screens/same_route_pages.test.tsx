@@ -60,18 +60,18 @@ describe('a page opened in place of a page of its own route', () => {
           if (move === 'replace') Nav.replace(route);
           else Nav.reset(route);
         });
-        await settle();
         expect(view.currentRoute()).toBe(route);
+        // Once the old page has faded out, only the new page's field is left.
+        await waitFor(() => expect(screen.getAllByTestId(field)).toHaveLength(1));
 
-        // The old page is gone; typing into the new one re-renders it with its controller.
+        // Typing into the new page re-renders it with its controller.
         fireEvent.changeText(screen.getByTestId(field), '123456');
         await settle();
         expect(Get.find(key)).toBe(before);
         expect((before as { isClosed: boolean }).isClosed).toBe(false);
 
         act(() => Nav.reset('/dashboard_screen'));
-        await settle();
-        expect(Get.isRegistered(key)).toBe(false);
+        await waitFor(() => expect(Get.isRegistered(key)).toBe(false));
         expect((before as { isClosed: boolean }).isClosed).toBe(true);
       },
     );
