@@ -92,11 +92,12 @@ export class DriverKycController extends DynamicFormController {
     this.update();
     try {
       const answer = await this.repository.submitDriverVerificationKycData(this.formList);
+      const messages = answer.message.filter((message) => message.trim() !== '');
       if ((answer.status ?? '').toLowerCase() === 'success') {
         this.isKycPending = true;
-        CustomSnackBar.success(answer.message.length > 0 ? answer.message : ['success']);
+        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
       } else {
-        CustomSnackBar.error(answer.message.length > 0 ? answer.message : ['Request Failed']);
+        CustomSnackBar.error(messages.length > 0 ? messages : ['Request Failed']);
       }
     } catch (error) {
       printE(`Driver verification upload failed: ${String(error)}`);

@@ -6,6 +6,7 @@ import type { GlobalFormModel } from '@/data/model/global/global_kyc_form_model'
 import { DriverKycResponseModel } from '@/data/model/kyc/driver_kyc_response_model';
 import { DynamicFormParts, type TextPart } from '@/data/repo/dynamic_form/dynamic_form_parts';
 import type { ApiClient } from '@/data/services/api_client';
+import type { ResponseModel } from '@/data/model/global/response_model';
 import type { ModelDynamicValue } from '@/data/model/dynamic_form/model_dynamic_value';
 
 const PATH = 'driver/driver-verification';
@@ -18,8 +19,20 @@ export function isSettledRemark(remark: string | undefined): boolean {
   return (SETTLED_REMARKS as readonly string[]).includes((remark ?? '').toLowerCase());
 }
 
-/** Reads an upload's answer body whatever the HTTP code; an unreadable one is a refusal. */
-export function readUploadAnswer(body: unknown): AuthorizationResponseModel {
+/**
+ * Reads an upload's answer body whatever the HTTP code. Without a body (no connection, a
+ * server failure) the client's own message is the refusal's, so the driver is told why.
+ */
+export function readUploadAnswer(response: ResponseModel): AuthorizationResponseModel {
+  const body = response.responseJson;
+  if (typeof body === 'string' && body.trim() === '') {
+    return new AuthorizationResponseModel({
+      remark: 'no_answer',
+      status: 'error',
+      message: [response.message],
+      data: undefined,
+    });
+  }
   try {
     return AuthorizationResponseModel.fromJson(body);
   } catch (error) {
@@ -88,6 +101,6 @@ export class DriverVerificationKycRepo {
       texts,
       files,
     );
-    return readUploadAnswer(response.responseJson);
+    return readUploadAnswer(response);
   }
 }
