@@ -90,7 +90,10 @@ export const routeTable: RouteTable = {
     ).TwoFactorSetupScreen,
   '/privacy-screen': placeholder,
   '/vehicle_verification_screen': placeholder,
-  '/driver_verification_screen': placeholder,
+  '/driver_verification_screen': () =>
+    (
+      require('./screens/kyc/driver_profile_verification_screen') as typeof import('./screens/kyc/driver_profile_verification_screen')
+    ).DriverProfileVerificationScreen,
   '/driver_and_vehicle_info_screen': placeholder,
   '/deposit_webView': placeholder,
   '/deposits': placeholder,

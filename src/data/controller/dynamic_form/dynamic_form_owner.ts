@@ -15,6 +15,7 @@ import {
   dateFieldText,
   dateTimeFieldText,
   requiredFieldMessages,
+  TEXT_LIKE_TYPES,
   timeFieldText,
 } from './dynamic_form_rules';
 
@@ -62,6 +63,9 @@ export abstract class DynamicFormController extends BaseController implements Dy
     const field = this.field(index);
     if (!field) return;
     field.value = value;
+    // A typed answer is also the text its box shows.
+    if ((TEXT_LIKE_TYPES as readonly string[]).includes(field.type ?? ''))
+      field.textBox.text = value;
     this.update();
   }
 
