@@ -8,6 +8,8 @@ import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+import { installVerificationHooks } from './verification_hooks';
+
 declare global {
   interface Window {
     /** Browser tests only: no page links to the language screen yet. */
@@ -21,6 +23,7 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  installVerificationHooks();
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
