@@ -6,6 +6,7 @@ import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
 import { driverVerificationRoutes } from './driver_verification';
+import { vehicleVerificationRoutes } from './vehicle_verification';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   verificationRoutes,
   authRoutes,
   driverVerificationRoutes,
+  vehicleVerificationRoutes,
 ];
