@@ -89,7 +89,10 @@ export const routeTable: RouteTable = {
       require('./screens/two_factor/two_factor_setup_screen') as typeof import('./screens/two_factor/two_factor_setup_screen')
     ).TwoFactorSetupScreen,
   '/privacy-screen': placeholder,
-  '/vehicle_verification_screen': placeholder,
+  '/vehicle_verification_screen': () =>
+    (
+      require('./screens/vehicle/vehicle_verification_screen') as typeof import('./screens/vehicle/vehicle_verification_screen')
+    ).VehicleVerificationScreen,
   '/driver_verification_screen': () =>
     (
       require('./screens/kyc/driver_profile_verification_screen') as typeof import('./screens/kyc/driver_profile_verification_screen')

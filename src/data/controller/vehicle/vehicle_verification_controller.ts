@@ -172,6 +172,23 @@ export class VehicleVerificationController extends DynamicFormController {
     this.formList = prepareFormFields(shown);
   }
 
+  /** The fixed box of `name`. */
+  vehicleBox(name: keyof typeof VEHICLE_BOX_LABELS): FormTextBox {
+    const boxes = {
+      brand: this.brandController,
+      model: this.modelController,
+      color: this.colorController,
+      year: this.yearController,
+      number: this.vehicleNumberController,
+    };
+    return boxes[name];
+  }
+
+  changeVehicleBox(name: keyof typeof VEHICLE_BOX_LABELS, text: string): void {
+    this.vehicleBox(name).text = text;
+    this.update();
+  }
+
   selectService(service: AppService): void {
     this.selectedService = service;
     this.update();
