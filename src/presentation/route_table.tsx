@@ -97,7 +97,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/kyc/driver_profile_verification_screen') as typeof import('./screens/kyc/driver_profile_verification_screen')
     ).DriverProfileVerificationScreen,
-  '/driver_and_vehicle_info_screen': placeholder,
+  '/driver_and_vehicle_info_screen': () =>
+    (
+      require('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen') as typeof import('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen')
+    ).DriverAndVehicleInfoScreen,
   '/deposit_webView': placeholder,
   '/deposits': placeholder,
   '/deposits_money': placeholder,
