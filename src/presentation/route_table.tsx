@@ -57,8 +57,14 @@ export const routeTable: RouteTable = {
   '/driver_level_screen': placeholder,
   '/performance_screen': placeholder,
   '/earnings_screen': placeholder,
-  '/driver_review_screen': placeholder,
-  '/user_review_screen': placeholder,
+  '/driver_review_screen': () =>
+    (
+      require('./screens/review/my_review_history_screen') as typeof import('./screens/review/my_review_history_screen')
+    ).MyReviewHistoryScreen,
+  '/user_review_screen': () =>
+    (
+      require('./screens/review/user_review_history') as typeof import('./screens/review/user_review_history')
+    ).UserReviewHistory,
   '/language_screen': () =>
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')

@@ -7,6 +7,7 @@ import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
 import { driverVerificationRoutes } from './driver_verification';
 import { vehicleVerificationRoutes } from './vehicle_verification';
+import { reviewRoutes } from './reviews';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   driverVerificationRoutes,
   vehicleVerificationRoutes,
+  reviewRoutes,
 ];
