@@ -63,8 +63,14 @@ export const routeTable: RouteTable = {
       require('./screens/performance/performance_screen') as typeof import('./screens/performance/performance_screen')
     ).PerformanceScreen,
   '/earnings_screen': placeholder,
-  '/driver_review_screen': placeholder,
-  '/user_review_screen': placeholder,
+  '/driver_review_screen': () =>
+    (
+      require('./screens/review/my_review_history_screen') as typeof import('./screens/review/my_review_history_screen')
+    ).MyReviewHistoryScreen,
+  '/user_review_screen': () =>
+    (
+      require('./screens/review/user_review_history') as typeof import('./screens/review/user_review_history')
+    ).UserReviewHistory,
   '/language_screen': () =>
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')
@@ -98,9 +104,18 @@ export const routeTable: RouteTable = {
     (
       require('./screens/privacy/privacy_policy_screen') as typeof import('./screens/privacy/privacy_policy_screen')
     ).PrivacyPolicyScreen,
-  '/vehicle_verification_screen': placeholder,
-  '/driver_verification_screen': placeholder,
-  '/driver_and_vehicle_info_screen': placeholder,
+  '/vehicle_verification_screen': () =>
+    (
+      require('./screens/vehicle/vehicle_verification_screen') as typeof import('./screens/vehicle/vehicle_verification_screen')
+    ).VehicleVerificationScreen,
+  '/driver_verification_screen': () =>
+    (
+      require('./screens/kyc/driver_profile_verification_screen') as typeof import('./screens/kyc/driver_profile_verification_screen')
+    ).DriverProfileVerificationScreen,
+  '/driver_and_vehicle_info_screen': () =>
+    (
+      require('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen') as typeof import('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen')
+    ).DriverAndVehicleInfoScreen,
   '/deposit_webView': placeholder,
   '/deposits': placeholder,
   '/deposits_money': placeholder,

@@ -8,6 +8,9 @@ import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
+import { driverVerificationRoutes } from './driver_verification';
+import { vehicleVerificationRoutes } from './vehicle_verification';
+import { reviewRoutes } from './reviews';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -22,4 +25,7 @@ export const routeModules: RouteModule[] = [
   infoRoutes,
   levelRoutes,
   supportRoutes,
+  driverVerificationRoutes,
+  vehicleVerificationRoutes,
+  reviewRoutes,
 ];

@@ -14,6 +14,9 @@ import PasswordIcon from '../../../../assets/icon/password.svg';
 import UserIcon from '../../../../assets/icon/User.svg';
 import KycVerificationPicture from '../../../../assets/images/kyc_verification.svg';
 import MessagePicture from '../../../../assets/images/message.svg';
+import NoDataPicture from '../../../../assets/images/no_data.svg';
+import PendingPicture from '../../../../assets/images/pending.svg';
+import VerifiedPicture from '../../../../assets/images/verified.svg';
 import { MyColor } from '@/core/utils/my_color';
 
 /*
@@ -46,6 +49,9 @@ export const svgAssets = {
   'assets/icon/password.svg': svg(PasswordIcon),
   'assets/images/kyc_verification.svg': svg(KycVerificationPicture, MyColor.primary),
   'assets/images/message.svg': svg(MessagePicture, MyColor.primary),
+  'assets/images/no_data.svg': svg(NoDataPicture, MyColor.primary),
+  'assets/images/pending.svg': svg(PendingPicture, MyColor.primary),
+  'assets/images/verified.svg': svg(VerifiedPicture, MyColor.primary),
 } as const satisfies Record<string, SvgAsset>;
 
 export const bitmapAssets = {

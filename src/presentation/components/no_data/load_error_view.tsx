@@ -2,17 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
-import { MyColor } from '@/core/utils/my_color';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
+
+import { RoundedButton } from '../buttons/rounded_button';
+import { ErrorIcon } from '../icon/app_icons';
+import { Palette } from '../style/palette';
 
 export interface LoadErrorViewProps {
-  /** Translated when drawn. */
+  /** Why the page could not load; translated when drawn. */
   message?: string;
   onRetry: () => void;
   testID?: string;
 }
 
-/** What a page shows when its first load failed: a word and a way to try again. */
+/** What a page shows when its data could not be loaded: the reason and a Retry button. */
 export function LoadErrorView({
   message = 'Something went wrong',
   onRetry,
@@ -21,16 +23,29 @@ export function LoadErrorView({
   const tr = useTr();
   return (
     <View style={styles.box} testID={testID}>
+      <ErrorIcon size={56} color={Palette.errorRed} />
       <Text style={styles.message}>{tr(message)}</Text>
       <View style={styles.button}>
-        <RoundedButton text="Retry" press={onRetry} testID={`${testID}-retry`} />
+        <RoundedButton
+          text="Retry"
+          press={onRetry}
+          height={48}
+          cornerRadius={12}
+          testID={`${testID}-retry`}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 20 },
-  message: { ...interFont(500), fontSize: 15, color: MyColor.textMain, textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
+  box: { alignItems: 'center', paddingVertical: 60, paddingHorizontal: 24 },
+  message: {
+    ...interFont(500),
+    fontSize: 16,
+    color: Palette.textMain,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  button: { alignSelf: 'stretch', marginTop: 24 },
 });

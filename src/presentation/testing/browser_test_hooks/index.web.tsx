@@ -9,6 +9,8 @@ import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+import { installVerificationHooks } from './verification_hooks';
+
 type RoutesWithoutArg = {
   [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
 }[RouteName];
@@ -29,6 +31,7 @@ const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
   window.__lirkaOpenRoute = (route) => Nav.push(route);
+  installVerificationHooks();
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({

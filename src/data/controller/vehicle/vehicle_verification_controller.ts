@@ -1,0 +1,305 @@
+import { tr } from '@/core/helper/messages';
+import { Nav } from '@/core/route/navigation_ref';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
+import {
+  DynamicFormController,
+  type PickerSource,
+} from '@/data/controller/dynamic_form/dynamic_form_owner';
+import { prepareFormFields } from '@/data/controller/dynamic_form/dynamic_form_rules';
+import {
+  FormTextBox,
+  type FormFile,
+  type GlobalFormModel,
+} from '@/data/model/global/global_kyc_form_model';
+import type { RiderRule } from '@/data/model/global/rider_rule_model';
+import { AppService } from '@/data/model/global/ride_model';
+import type { KycPendingData } from '@/data/model/kyc/kyc_pending_data';
+import {
+  VehicleKycResponseModel,
+  type PendingVehicleData,
+} from '@/data/model/vehicle/vehicle_kyc_response_model';
+import type { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
+import { checkPickedFile, IMAGE_FILE_RULE } from '@/platform/picker/picked_file_check';
+
+/** The form fields that only repeat a fixed box, by their normalised label or name. */
+export const vehicleKeyList = [
+  'brand',
+  'vehicle_brand',
+  'car_brand',
+  'model',
+  'vehicle_model',
+  'car_model',
+  'color',
+  'colour',
+  'vehicle_color',
+  'vehicle_colour',
+  'car_color',
+  'car_colour',
+  'year',
+  'vehicle_year',
+  'model_year',
+  'manufacturing_year',
+  'vehicle_number',
+  'vehicle_no',
+  'car_number',
+  'registration_number',
+  'vehicle_registration_number',
+  'image',
+  'vehicle_image',
+  'vehicle_photo',
+  'car_image',
+] as const;
+
+export const VEHICLE_BOX_LABELS = {
+  brand: 'Vehicle Brand',
+  model: 'Vehicle Model',
+  color: 'Vehicle Color',
+  year: 'Vehicle year',
+  number: 'Vehicle Number',
+} as const;
+
+/** The service chosen before any is offered. */
+export function placeholderService(): AppService {
+  return new AppService({ id: '-1' });
+}
+
+/** Trimmed, lower case, blanks as "_"; a missing text is empty. */
+export function normalizeKey(text: string | undefined): string {
+  return (text ?? '').trim().toLowerCase().replace(/ /g, '_');
+}
+
+/** "<label> is required", both parts translated. */
+export function requiredMessage(label: string): string {
+  return `${tr(label)} ${tr('is required')}`;
+}
+
+/** The vehicle verification: fixed vehicle facts, the server's form, the state and the upload. */
+export class VehicleVerificationController extends DynamicFormController {
+  vehicleImage: FormFile | undefined = undefined;
+  isLoading = true;
+  readonly vehicleNumberController = new FormTextBox();
+  vehicleKycResponseModel = VehicleKycResponseModel.empty();
+  isNoDataFound = false;
+  isAlreadyVerified = false;
+  isUnderReview = false;
+  vehicleDataList: KycPendingData[] = [];
+  selectedService: AppService = placeholderService();
+  selectedRideRules: RiderRule[] = [];
+  /** Folders under the site root, as the reply sent them ("null" when it sent none). */
+  filePath = '';
+  serviceImagePath = '';
+  serviceList: AppService[] = [];
+  rideRuleList: RiderRule[] = [];
+  readonly brandController = new FormTextBox();
+  readonly modelController = new FormTextBox();
+  readonly colorController = new FormTextBox();
+  readonly yearController = new FormTextBox();
+  hiddenFormList: GlobalFormModel[] = [];
+  pendingVehicle: PendingVehicleData | undefined = undefined;
+  submitLoading = false;
+  /** Why the last load failed; undefined after a load. */
+  loadFailure: string | undefined = undefined;
+  isFormUnreadable = false;
+
+  constructor(
+    readonly repository: VehicleVerificationRepo,
+    pickers?: PickerSource,
+  ) {
+    super(pickers);
+  }
+
+  setStatusTrue(): void {
+    this.isLoading = true;
+    this.update();
+  }
+
+  setStatusFalse(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  async beforeInitLoadKycData(): Promise<void> {
+    this.setStatusTrue();
+    this.loadFailure = undefined;
+    try {
+      const model = await this.repository.getVahicleVerificationKycData();
+      this.vehicleKycResponseModel = model;
+      if (model.loadFailure !== undefined) {
+        this.loadFailure = model.loadFailure;
+      } else if (model.data && model.isSuccess) {
+        const data = model.data;
+        if (model.lowerRemark === 'under_review') this.isUnderReview = true;
+        this.filePath = data.filePath;
+        this.serviceImagePath = data.serviceImagePath;
+        if (data.vehicleData.length > 0) this.vehicleDataList = [...data.vehicleData];
+        if (data.vehicle) this.pendingVehicle = data.vehicle;
+        this.serviceList = [...data.services];
+        if (this.serviceList.length > 0) this.selectedService = this.serviceList[0];
+        if (data.service) {
+          const chosen = data.service;
+          this.selectedService = this.serviceList.find((s) => s.id === chosen.id) ?? chosen;
+        }
+        this.rideRuleList = [...data.riderRules];
+        this.isFormUnreadable = data.form?.isUnreadable ?? false;
+        if (data.form && !data.form.isEmpty) this.takeForm(data.form.list);
+        if (model.lowerRemark === 'already_verified') this.isAlreadyVerified = true;
+        this.isNoDataFound = false;
+        this.update();
+      } else {
+        this.isNoDataFound = true;
+      }
+    } catch (error) {
+      printE(`Vehicle verification answer could not be read: ${String(error)}`);
+      this.loadFailure = 'Something went wrong';
+    } finally {
+      this.setStatusFalse();
+    }
+  }
+
+  /** Fields that repeat a fixed box are set aside as they are; the rest are prepared. */
+  private takeForm(fields: readonly GlobalFormModel[]): void {
+    const keys = vehicleKeyList as readonly string[];
+    const shown: GlobalFormModel[] = [];
+    this.hiddenFormList = [];
+    for (const field of fields) {
+      if (keys.includes(normalizeKey(field.label)) || keys.includes(normalizeKey(field.name))) {
+        this.hiddenFormList.push(field);
+      } else {
+        shown.push(field);
+      }
+    }
+    this.formList = prepareFormFields(shown);
+  }
+
+  /** The fixed box of `name`. */
+  vehicleBox(name: keyof typeof VEHICLE_BOX_LABELS): FormTextBox {
+    const boxes = {
+      brand: this.brandController,
+      model: this.modelController,
+      color: this.colorController,
+      year: this.yearController,
+      number: this.vehicleNumberController,
+    };
+    return boxes[name];
+  }
+
+  changeVehicleBox(name: keyof typeof VEHICLE_BOX_LABELS, text: string): void {
+    this.vehicleBox(name).text = text;
+    this.update();
+  }
+
+  selectService(service: AppService): void {
+    this.selectedService = service;
+    this.update();
+  }
+
+  selectRideRule(rule: RiderRule): void {
+    const at = this.selectedRideRules.indexOf(rule);
+    if (at >= 0) this.selectedRideRules = this.selectedRideRules.filter((r) => r !== rule);
+    else this.selectedRideRules = [...this.selectedRideRules, rule];
+    this.update();
+  }
+
+  /** With `isVehicle` the vehicle photo is picked (pictures only); otherwise field `index`'s file. */
+  override async pickFile(index: number, { isVehicle = false }: { isVehicle?: boolean } = {}) {
+    if (!isVehicle) {
+      await super.pickFile(index);
+      return;
+    }
+    const file = await this.withAnyPicker((pickers) => pickers.pickImage());
+    if (!file) return;
+    const refusal = checkPickedFile(file, IMAGE_FILE_RULE);
+    if (refusal !== undefined) {
+      CustomSnackBar.error([refusal]);
+      return;
+    }
+    this.vehicleImage = file;
+    this.update();
+  }
+
+  /** The first fixed box left empty (blanks count as empty), as its message. */
+  fixedBoxError(): string | undefined {
+    const boxes: [FormTextBox, string][] = [
+      [this.brandController, VEHICLE_BOX_LABELS.brand],
+      [this.modelController, VEHICLE_BOX_LABELS.model],
+      [this.colorController, VEHICLE_BOX_LABELS.color],
+      [this.yearController, VEHICLE_BOX_LABELS.year],
+      [this.vehicleNumberController, VEHICLE_BOX_LABELS.number],
+    ];
+    const empty = boxes.find(([box]) => box.text.trim() === '');
+    return empty ? requiredMessage(empty[1]) : undefined;
+  }
+
+  /** Fills each field set aside from the fixed box it repeats. */
+  fillHiddenFields(): void {
+    for (const field of this.hiddenFormList) {
+      const label = normalizeKey(field.label);
+      const key = label !== '' ? label : normalizeKey(field.name);
+      if (key.includes('brand')) field.value = this.brandController.text.trim();
+      else if (key.includes('model') && !key.includes('year'))
+        field.value = this.modelController.text.trim();
+      else if (key.includes('color') || key.includes('colour'))
+        field.value = this.colorController.text.trim();
+      else if (key.includes('year')) field.value = this.yearController.text.trim();
+      else if (key.includes('number') || key.includes('_no'))
+        field.value = this.vehicleNumberController.text.trim();
+      else if (key.includes('image') || key.includes('photo')) {
+        field.pickedFile = this.vehicleImage;
+        field.value = this.vehicleImage?.name ?? '';
+      }
+    }
+  }
+
+  /** Reached after the page's box checks passed. Taps while an upload runs are ignored. */
+  async submitKycData(): Promise<void> {
+    if (this.submitLoading) return;
+    const errors = this.hasError();
+    if (errors.length > 0) {
+      CustomSnackBar.error(errors);
+      return;
+    }
+    const boxError = this.fixedBoxError();
+    if (boxError !== undefined) {
+      CustomSnackBar.error([boxError]);
+      return;
+    }
+    const image = this.vehicleImage;
+    if (!image) {
+      CustomSnackBar.error([tr('Vehicle Image is required')]);
+      return;
+    }
+    this.fillHiddenFields();
+    this.submitLoading = true;
+    this.update();
+    try {
+      const answer = await this.repository.submitVehicleVerificationKycData(
+        {
+          brand: this.brandController.text.trim(),
+          model: this.modelController.text.trim(),
+          color: this.colorController.text.trim(),
+          year: this.yearController.text.trim(),
+          vehicleNumber: this.vehicleNumberController.text.trim(),
+        },
+        [...this.formList, ...this.hiddenFormList],
+        image,
+        this.selectedRideRules,
+        this.selectedService,
+      );
+      const messages = answer.message.filter((message) => message.trim() !== '');
+      if ((answer.status ?? '').toLowerCase() === 'success') {
+        this.isUnderReview = true;
+        Nav.back();
+        CustomSnackBar.success(messages.length > 0 ? messages : [tr('success')]);
+      } else {
+        CustomSnackBar.error(messages.length > 0 ? messages : [tr('Request Failed')]);
+      }
+    } catch (error) {
+      printE(`Vehicle verification upload failed: ${String(error)}`);
+      CustomSnackBar.error([tr('Request Failed')]);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+}
