@@ -92,9 +92,18 @@ export const routeTable: RouteTable = {
   '/vehicle_verification_screen': placeholder,
   '/driver_verification_screen': placeholder,
   '/driver_and_vehicle_info_screen': placeholder,
-  '/deposit_webView': placeholder,
-  '/deposits': placeholder,
-  '/deposits_money': placeholder,
+  '/deposit_webView': () =>
+    (
+      require('./screens/deposit/my_web_view_screen') as typeof import('./screens/deposit/my_web_view_screen')
+    ).MyWebViewScreen,
+  '/deposits': () =>
+    (
+      require('./screens/deposit/deposits_screen') as typeof import('./screens/deposit/deposits_screen')
+    ).DepositsScreen,
+  '/deposits_money': () =>
+    (
+      require('./screens/deposit/new_deposit_screen') as typeof import('./screens/deposit/new_deposit_screen')
+    ).NewDepositScreen,
   '/payment_history_screen': placeholder,
   '/create_support_ticket_screen': placeholder,
   '/support_ticket_screen': placeholder,

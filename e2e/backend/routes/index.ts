@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import { depositRoutes } from './deposit';
 import { generalRoutes } from './general';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  depositRoutes,
 ];

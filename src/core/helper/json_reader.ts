@@ -222,3 +222,25 @@ export function toDouble(value: unknown): number {
   const decimal = parseDecimalText(textForm(value));
   return decimal ?? 0;
 }
+
+/** A whole JSON number, or undefined when missing or null; any other kind fails the parse. */
+export function readOptionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}": expected a whole number, got ${kindOf(value)}`);
+  }
+  return value;
+}
+
+/** The JSON values of a list as they come; undefined when missing, null or not a list. */
+export function readRawList(json: JsonObject, key: string): JsonValue[] | undefined {
+  const value = json[key];
+  return Array.isArray(value) ? [...value] : undefined;
+}
+
+/** Whether the key holds a value that is not a list (a reader of `readRawList` may log it). */
+export function holdsNonList(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  return !isMissing(value) && !Array.isArray(value);
+}
