@@ -80,6 +80,7 @@ export class DepositController extends BaseController {
     this.currencyText = this.storage.getCurrency();
     this.currencySymbol = this.storage.getCurrency(true);
     this.isLoading = true;
+    this.isSearching = false;
     this.update();
     const generation = this.startGeneration();
     await this.loadPage(1, '', generation);
@@ -111,6 +112,8 @@ export class DepositController extends BaseController {
   async searchDepositTrx(): Promise<void> {
     this.searchText = this.searchController;
     this.isSearching = true;
+    // A search overtakes a first load still on its way.
+    this.isLoading = false;
     this.update();
     const generation = this.startGeneration();
     await this.loadPage(1, this.searchText, generation);
