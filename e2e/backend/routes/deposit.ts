@@ -115,7 +115,7 @@ export const depositRoutes: RouteModule = {
         method_currency: String(gateway.currency),
         charge: money(charge),
         rate: String(gateway.rate),
-        final_amount: ((amount + charge) * Number(gateway.rate) / 100).toFixed(8),
+        final_amount: (((amount + charge) * Number(gateway.rate)) / 100).toFixed(8),
         trx,
         status: 0,
         created_at: now,

@@ -141,7 +141,9 @@ export const Money = {
     const value = parseExactDecimal(text);
     if (value === undefined) return '0.0';
     const negative = value.units < BigInt(0);
-    const digits = (negative ? -value.units : value.units).toString().padStart(value.scale + 1, '0');
+    const digits = (negative ? -value.units : value.units)
+      .toString()
+      .padStart(value.scale + 1, '0');
     const whole = digits.slice(0, digits.length - value.scale);
     const fraction = digits.slice(digits.length - value.scale).replace(/0+$/, '');
     return `${negative ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;

@@ -85,7 +85,9 @@ describe('AddNewDepositController preview', () => {
   it('follows the amount field and shows the limits of the chosen gateway', async () => {
     const { controller } = await setUp();
     controller.currencyText = 'USD';
-    controller.setPaymentMethod(gateway({ minAmount: '10', maxAmount: '5000', percentCharge: '2' }));
+    controller.setPaymentMethod(
+      gateway({ minAmount: '10', maxAmount: '5000', percentCharge: '2' }),
+    );
     expect(controller.limitText).toBe('10.00 - 5000.00 USD');
     controller.changeAmount('50');
     expect(controller.payableText).toBe('51.0 USD');
@@ -116,7 +118,11 @@ describe('AddNewDepositController loading', () => {
 
   it.each([
     ['a failed request', { status: 500, json: {} }, 'error: Something went wrong'],
-    ['an unreadable answer', { status: 200, json: { data: { methods: 'x' } } }, 'error: Something went wrong'],
+    [
+      'an unreadable answer',
+      { status: 200, json: { data: { methods: 'x' } } },
+      'error: Something went wrong',
+    ],
   ])('after %s keeps the placeholder and says so', async (_label, reply, toast) => {
     const { controller, shown } = await setUp();
     backend.current.replies.push('GET', '/api/driver/deposit/methods', reply);
@@ -182,10 +188,18 @@ describe('AddNewDepositController submit', () => {
   });
 
   it.each([
-    ['the server refuses', { status: 200, json: { status: 'error', message: ['Please follow deposit limit'] } }, 'error: Please follow deposit limit'],
+    [
+      'the server refuses',
+      { status: 200, json: { status: 'error', message: ['Please follow deposit limit'] } },
+      'error: Please follow deposit limit',
+    ],
     ['a refusal without messages', { status: 200, json: { status: 'error' } }, 'error: '],
     ['another status', { status: 422, json: { message: ['x'] } }, 'error: Something went wrong'],
-    ['a message that is no list', { status: 200, json: { status: 'success', message: 'x' } }, 'error: Something went wrong'],
+    [
+      'a message that is no list',
+      { status: 200, json: { status: 'success', message: 'x' } },
+      'error: Something went wrong',
+    ],
   ])('when %s, stays with the amount kept', async (_label, reply, toast) => {
     const { controller, replaced, shown } = await setUp();
     await controller.getDepositMethod();

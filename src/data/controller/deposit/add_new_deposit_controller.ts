@@ -113,7 +113,11 @@ export class AddNewDepositController extends BaseController {
     const gateway = this.selectedMethod;
     if (!gateway || gateway.id === PLACEHOLDER_GATEWAY_ID) return;
     this.enteredAmount = amountCents;
-    const charge = Money.charge(amountCents, gateway.percentCharge ?? '0', gateway.fixedCharge ?? '0');
+    const charge = Money.charge(
+      amountCents,
+      gateway.percentCharge ?? '0',
+      gateway.fixedCharge ?? '0',
+    );
     const payable = amountCents + charge;
     this.chargeText = `${Money.format(charge)} ${this.currencyText}`;
     this.payableText = `${Money.plainText(payable)} ${this.currencyText}`;

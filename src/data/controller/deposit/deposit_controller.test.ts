@@ -70,16 +70,27 @@ describe('DepositController paging', () => {
   });
 
   it.each([
-    ['a refusal', { status: 200, json: { status: 'error', message: ['Not allowed'] } }, 'Not allowed'],
-    ['an unreadable page', { status: 200, json: { status: 'success', data: { deposits: { data: [{ id: 'x' }] } } } }, 'Something went wrong'],
-  ])('after %s on the first load the list is empty and the reason shown', async (_l, reply, toast) => {
-    const { controller, shown } = await setUp();
-    backend.current.replies.push('GET', HISTORY, reply);
-    await controller.beforeInitLoadData();
-    expect(shown).toEqual([toast]);
-    expect(controller.depositList).toEqual([]);
-    expect(controller.isLoading).toBe(false);
-  });
+    [
+      'a refusal',
+      { status: 200, json: { status: 'error', message: ['Not allowed'] } },
+      'Not allowed',
+    ],
+    [
+      'an unreadable page',
+      { status: 200, json: { status: 'success', data: { deposits: { data: [{ id: 'x' }] } } } },
+      'Something went wrong',
+    ],
+  ])(
+    'after %s on the first load the list is empty and the reason shown',
+    async (_l, reply, toast) => {
+      const { controller, shown } = await setUp();
+      backend.current.replies.push('GET', HISTORY, reply);
+      await controller.beforeInitLoadData();
+      expect(shown).toEqual([toast]);
+      expect(controller.depositList).toEqual([]);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     [null, false],

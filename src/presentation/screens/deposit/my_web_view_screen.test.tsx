@@ -112,7 +112,10 @@ describe('MyWebViewScreen on the phone', () => {
   it.each([null, 'http://gateway.test/pay', 'javascript:alert(1)'])(
     'refuses to open %p and offers the history',
     async (redirect) => {
-      const page = await renderScreen('/deposit_webView', { params: arg(redirect), stubPages: true });
+      const page = await renderScreen('/deposit_webView', {
+        params: arg(redirect),
+        stubPages: true,
+      });
       expect(mockView).toBeUndefined();
       expect(screen.getByText('This payment page can not be opened')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Deposit History'));

@@ -8,12 +8,23 @@ import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+type WalletTestRoute =
+  '/deposits_money' | '/deposits' | '/earnings_screen' | '/payment_history_screen';
+const WALLET_TEST_ROUTES: readonly WalletTestRoute[] = [
+  '/deposits_money',
+  '/deposits',
+  '/earnings_screen',
+  '/payment_history_screen',
+];
+
 declare global {
   interface Window {
     /** Browser tests only: no page links to the language screen yet. */
     __lirkaOpenLanguageScreen?: () => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
+    /** Browser tests only: no menu links to the wallet pages yet. */
+    __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
   }
 }
 
@@ -21,6 +32,9 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  window.__lirkaOpenWalletPage = (route) => {
+    if (WALLET_TEST_ROUTES.includes(route)) Nav.push(route);
+  };
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
