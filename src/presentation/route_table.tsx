@@ -56,7 +56,10 @@ export const routeTable: RouteTable = {
   '/ride_details_Screen': placeholder,
   '/driver_level_screen': placeholder,
   '/performance_screen': placeholder,
-  '/earnings_screen': placeholder,
+  '/earnings_screen': () =>
+    (
+      require('./screens/earning/earnings_screen') as typeof import('./screens/earning/earnings_screen')
+    ).EarningsScreen,
   '/driver_review_screen': placeholder,
   '/user_review_screen': placeholder,
   '/language_screen': () =>
@@ -104,7 +107,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/deposit/new_deposit_screen') as typeof import('./screens/deposit/new_deposit_screen')
     ).NewDepositScreen,
-  '/payment_history_screen': placeholder,
+  '/payment_history_screen': () =>
+    (
+      require('./screens/payment_history/payment_history_screen') as typeof import('./screens/payment_history/payment_history_screen')
+    ).PaymentHistoryScreen,
   '/create_support_ticket_screen': placeholder,
   '/support_ticket_screen': placeholder,
   '/support_ticket_details_screen': placeholder,

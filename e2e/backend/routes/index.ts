@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { depositRoutes } from './deposit';
+import { earningRoutes } from './earnings';
 import { generalRoutes } from './general';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   verificationRoutes,
   authRoutes,
   depositRoutes,
+  earningRoutes,
 ];

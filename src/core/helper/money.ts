@@ -91,6 +91,14 @@ export const Money = {
     return value === undefined ? undefined : toSafeCents(value);
   },
 
+  /** A JSON amount (a number or a number text) in cents; 0 when missing or unreadable. */
+  fromJsonValue(value: unknown): number {
+    if (typeof value === 'number')
+      return Number.isFinite(value) ? (Money.fromText(String(value)) ?? 0) : 0;
+    if (typeof value === 'string') return Money.fromTextOrZero(value);
+    return 0;
+  },
+
   /** As `fromText`, with 0 for a text that does not read. */
   fromTextOrZero(text: string | null | undefined): number {
     return Money.fromText(text) ?? 0;
