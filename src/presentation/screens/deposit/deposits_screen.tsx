@@ -10,6 +10,7 @@ import { DepositController } from '@/data/controller/deposit/deposit_controller'
 import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { PageFrame } from '@/presentation/components/wallet/page_frame';
 import { AddIcon, SearchIcon } from '@/presentation/components/icon/app_icons';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { AppBarIconCard } from '@/presentation/components/wallet/app_bar_icon_card';
@@ -63,7 +64,7 @@ export function DepositsScreen() {
   }
 
   return (
-    <View style={styles.page} testID="deposits-screen">
+    <PageFrame backgroundColor={MyColor.pageBackground} testID="deposits-screen">
       <CustomAppBar
         title="Deposit"
         actions={
@@ -103,12 +104,11 @@ export function DepositsScreen() {
         ) : null}
         {list}
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   content: { padding: 16, flexGrow: 1 },
   rows: { gap: 10 },
   search: { marginBottom: 15 },

@@ -12,6 +12,7 @@ import { AddNewDepositController } from '@/data/controller/deposit/add_new_depos
 import { DepositRepo } from '@/data/repo/deposit/deposit_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { PageFrame } from '@/presentation/components/wallet/page_frame';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { CustomAppCard } from '@/presentation/components/card/custom_app_card';
 import { ArrowDropDownIcon, RecentHistoryIcon } from '@/presentation/components/icon/app_icons';
@@ -93,7 +94,7 @@ export function NewDepositScreen() {
   );
 
   return (
-    <View style={styles.page} testID="new-deposit-screen">
+    <PageFrame backgroundColor={MyColor.pageBackground} testID="new-deposit-screen">
       <CustomAppBar
         title="Deposit"
         actions={
@@ -107,12 +108,11 @@ export function NewDepositScreen() {
         }
       />
       <View style={styles.body}>{body}</View>
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
   heading: { ...interFont(600), fontSize: 16, color: MyColor.text262626, marginBottom: 10 },
