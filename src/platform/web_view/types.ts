@@ -29,6 +29,6 @@ export interface WebViewPlatform {
   PaymentWebView: ComponentType<PaymentWebViewProps>;
   /** Whether some app of the phone handles the address. */
   canOpenExternally(url: string): Promise<boolean>;
-  /** Hands the address to that app. */
+  /** Hands the address to that app (the browser build: opens it in a new tab). */
   openExternally(url: string): Promise<void>;
 }
