@@ -33,3 +33,10 @@ beforeEach(() => {
   quietAppLog('info');
   quietAppLog('error');
 });
+
+// The embedded web view has no native side under Jest; screens test against the platform layer.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: { testID?: string }) => createElement(View, { testID: props.testID }) };
+});

@@ -85,6 +85,8 @@ function matchSegments(pattern: string[], path: string[]): Record<string, string
 export interface RouteModule {
   name: string;
   register(router: Router): void;
+  /** Pages outside "/api/" (a gateway's page), reached by a browser without the app's headers. */
+  registerSite?(router: Router): void;
   /** State sections this module owns, built fresh at every reset. */
   seed?(): Record<string, unknown>;
 }

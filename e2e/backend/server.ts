@@ -72,7 +72,11 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
   const publicDir = path.resolve(options.publicDir ?? path.join(__dirname, 'public'));
 
   const router = new Router();
-  for (const module of modules) module.register(router);
+  const siteRouter = new Router();
+  for (const module of modules) {
+    module.register(router);
+    module.registerSite?.(siteRouter);
+  }
   const state = new BackendState(modules.flatMap((m) => (m.seed ? [m.seed] : [])));
   const log = new RequestLog();
   const replies = new ReplyQueue();
@@ -149,6 +153,24 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     const raw = await readBody(req);
     const body: ParsedBody = parseBody(req.headers['content-type'], raw);
     const httpMethod = (METHODS as string[]).includes(method) ? (method as HttpMethod) : 'GET';
+    const contextFor = (
+      match: { params: Record<string, string> },
+      routePath: string,
+    ): RouteContext => ({
+      method: httpMethod,
+      path: routePath,
+      params: match.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      state,
+      siteRoot,
+      apiBaseUrl: `${siteRoot}/api/`,
+      driver: () => {
+        const token = bearerToken(req);
+        return token === undefined ? undefined : state.driverByToken(token);
+      },
+    });
 
     if (url.pathname.startsWith('/__control/')) {
       send(
@@ -182,6 +204,11 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     });
 
     if (!url.pathname.startsWith('/api/')) {
+      const page = siteRouter.match(method, url.pathname);
+      if (page) {
+        send(req, res, await page.handler(contextFor(page, url.pathname.slice(1))));
+        return;
+      }
       const status =
         method === 'GET' || method === 'HEAD' ? await serveStatic(url.pathname, res) : 404;
       if (status !== 200) send(req, res, { status, body: 'Not found' });
@@ -216,22 +243,7 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
       send(req, res, notFound(apiPath));
       return;
     }
-    const ctx: RouteContext = {
-      method: httpMethod,
-      path: apiPath,
-      params: match.params,
-      query: url.searchParams,
-      headers: req.headers,
-      body,
-      state,
-      siteRoot,
-      apiBaseUrl: `${siteRoot}/api/`,
-      driver: () => {
-        const token = bearerToken(req);
-        return token === undefined ? undefined : state.driverByToken(token);
-      },
-    };
-    send(req, res, await match.handler(ctx));
+    send(req, res, await match.handler(contextFor(match, apiPath)));
   }
 
   const server = createServer((req, res) => {

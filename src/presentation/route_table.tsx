@@ -62,7 +62,6 @@ export const routeTable: RouteTable = {
     (
       require('./screens/performance/performance_screen') as typeof import('./screens/performance/performance_screen')
     ).PerformanceScreen,
-  '/earnings_screen': placeholder,
   '/driver_review_screen': () =>
     (
       require('./screens/review/my_review_history_screen') as typeof import('./screens/review/my_review_history_screen')
@@ -71,6 +70,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/review/user_review_history') as typeof import('./screens/review/user_review_history')
     ).UserReviewHistory,
+  '/earnings_screen': () =>
+    (
+      require('./screens/earning/earnings_screen') as typeof import('./screens/earning/earnings_screen')
+    ).EarningsScreen,
   '/language_screen': () =>
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')
@@ -116,10 +119,6 @@ export const routeTable: RouteTable = {
     (
       require('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen') as typeof import('./screens/driver_and_vehicle_info/driver_and_vehicle_info_screen')
     ).DriverAndVehicleInfoScreen,
-  '/deposit_webView': placeholder,
-  '/deposits': placeholder,
-  '/deposits_money': placeholder,
-  '/payment_history_screen': placeholder,
   '/create_support_ticket_screen': () =>
     (
       require('./screens/support/add_new_ticket_screen') as typeof import('./screens/support/add_new_ticket_screen')
@@ -132,6 +131,22 @@ export const routeTable: RouteTable = {
     (
       require('./screens/support/ticket_details_screen') as typeof import('./screens/support/ticket_details_screen')
     ).TicketDetailsScreen,
+  '/deposit_webView': () =>
+    (
+      require('./screens/deposit/my_web_view_screen') as typeof import('./screens/deposit/my_web_view_screen')
+    ).MyWebViewScreen,
+  '/deposits': () =>
+    (
+      require('./screens/deposit/deposits_screen') as typeof import('./screens/deposit/deposits_screen')
+    ).DepositsScreen,
+  '/deposits_money': () =>
+    (
+      require('./screens/deposit/new_deposit_screen') as typeof import('./screens/deposit/new_deposit_screen')
+    ).NewDepositScreen,
+  '/payment_history_screen': () =>
+    (
+      require('./screens/payment_history/payment_history_screen') as typeof import('./screens/payment_history/payment_history_screen')
+    ).PaymentHistoryScreen,
   '/preview-image-screen': () =>
     (
       require('./screens/preview_image/preview_image_screen') as typeof import('./screens/preview_image/preview_image_screen')

@@ -1,4 +1,6 @@
 import type { RouteModule } from '../router';
+import { depositRoutes } from './deposit';
+import { earningRoutes } from './earnings';
 import { generalRoutes } from './general';
 import { supportRoutes } from './support';
 import { levelRoutes } from './levels';
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   driverVerificationRoutes,
   vehicleVerificationRoutes,
   reviewRoutes,
+  depositRoutes,
+  earningRoutes,
 ];

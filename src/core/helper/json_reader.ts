@@ -1,4 +1,5 @@
 import type { JsonValue } from '@/data/model/global/response_model';
+import { Money } from '@/core/helper/money';
 
 /**
  * Lenient readers shared by every JSON record. The server sends most scalars
@@ -336,4 +337,42 @@ export function readListUntilError<T>(
     }
   }
   return items;
+}
+
+/** A whole JSON number, or undefined when missing or null; any other kind fails the parse. */
+export function readOptionalInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}": expected a whole number, got ${kindOf(value)}`);
+  }
+  return value;
+}
+
+/** The JSON values of a list as they come; undefined when missing, null or not a list. */
+export function readRawList(json: JsonObject, key: string): JsonValue[] | undefined {
+  const value = json[key];
+  return Array.isArray(value) ? [...value] : undefined;
+}
+
+/** Whether the key holds a value that is not a list (a reader of `readRawList` may log it). */
+export function holdsNonList(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  return !isMissing(value) && !Array.isArray(value);
+}
+
+/**
+ * A whole count that reads a text as an integer only: missing or null 0, a JSON number
+ * rounded half away from zero, a text of digits its value, anything else 0 ("12.0" is 0).
+ */
+export function toWholeCount(value: unknown): number {
+  if (isMissing(value)) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? roundHalfAwayFromZero(value) : 0;
+  const whole = parseIntText(textForm(value));
+  return whole !== undefined && Number.isSafeInteger(whole) ? whole : 0;
+}
+
+/** An amount in whole cents (a JSON number or a number text); 0 when missing or unreadable. */
+export function readCents(json: JsonObject, key: string): number {
+  return Money.fromJsonValue(json[key]);
 }

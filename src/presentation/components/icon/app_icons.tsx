@@ -187,3 +187,58 @@ export function CopyIcon({ size, color, testID }: AppIconProps) {
     </Svg>
   );
 }
+
+/** A clock with a turning arrow: the recent-history mark. */
+export function RecentHistoryIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Path
+        d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+      />
+      <Polyline
+        points="4,3.8 4.5,7.4 8.1,7"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Polyline
+        points="12,8 12,12 14.8,13.8"
+        stroke={color}
+        strokeWidth={1.9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A plus sign. */
+export function AddIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Line x1={12} y1={5} x2={12} y2={19} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      <Line x1={5} y1={12} x2={19} y2={12} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A car seen from the side: the ride mark of earnings rows. */
+export function TaxiIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Path
+        d="M3 15.5v-3l2.2-4.6a2 2 0 0 1 1.8-1.1h10a2 2 0 0 1 1.8 1.1l2.2 4.6v3a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Line x1={3.5} y1={12} x2={20.5} y2={12} stroke={color} strokeWidth={1.6} />
+      <Circle cx={7.5} cy={17} r={1.8} fill={color} />
+      <Circle cx={16.5} cy={17} r={1.8} fill={color} />
+    </Svg>
+  );
+}

@@ -14,6 +14,14 @@ import { installVerificationHooks } from './verification_hooks';
 type RoutesWithoutArg = {
   [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
 }[RouteName];
+type WalletTestRoute =
+  '/deposits_money' | '/deposits' | '/earnings_screen' | '/payment_history_screen';
+const WALLET_TEST_ROUTES: readonly WalletTestRoute[] = [
+  '/deposits_money',
+  '/deposits',
+  '/earnings_screen',
+  '/payment_history_screen',
+];
 
 declare global {
   interface Window {
@@ -23,6 +31,8 @@ declare global {
     __lirkaOpenRoute?: (route: RoutesWithoutArg) => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
+    /** Browser tests only: no menu links to the wallet pages yet. */
+    __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
   }
 }
 
@@ -32,6 +42,9 @@ if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) 
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
   window.__lirkaOpenRoute = (route) => Nav.push(route);
   installVerificationHooks();
+  window.__lirkaOpenWalletPage = (route) => {
+    if (WALLET_TEST_ROUTES.includes(route)) Nav.push(route);
+  };
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({

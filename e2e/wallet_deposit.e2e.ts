@@ -1,0 +1,56 @@
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { openWalletPage } from './wallet_steps';
+
+test.describe('deposit', () => {
+  test('from the gateway choice to the gateway page and back to the history showing it', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openWalletPage(page, appUrl, '/deposits_money');
+    await expect(page.getByTestId('deposit-gateway-name')).toHaveText('Card Pay');
+
+    await page.getByTestId('deposit-amount').fill('33.3');
+    await expect(page.getByTestId('deposit-payable')).toContainText('34.97 USD');
+    await page.getByTestId('deposit-gateway-selector').click();
+    await page.getByTestId('payment-method-2').click();
+    await expect(page.getByTestId('deposit-gateway-name')).toHaveText('Mobile Wallet');
+    await expect(page.getByTestId('deposit-charge')).toContainText('1.00 USD');
+    await expect(page.getByTestId('deposit-payable')).toContainText('34.3 USD');
+    await expect(page.getByTestId('deposit-conversion-rate')).toContainText('1 USD = 110.0 BDT');
+    await expect(page.getByTestId('deposit-converted')).toContainText('3773.00');
+    await keepScreenshot(page, 'deposit-new-preview');
+
+    await page.getByTestId('deposit-submit').click();
+    await expectRoute(page, '/deposit_webView');
+    const inserts = await backend.requests('/api/driver/deposit/insert');
+    expect(inserts).toHaveLength(1);
+
+    const [gatewayTab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('payment-page-open').click(),
+    ]);
+    await expect(gatewayTab.getByText('Test gateway')).toBeVisible();
+    await expect(gatewayTab.getByText('Total: 34.30')).toBeVisible();
+    await gatewayTab.locator('#pay').click();
+    await expect(gatewayTab.locator('#result')).toHaveText(/Payment complete/);
+    await gatewayTab.close();
+
+    await page.getByTestId('payment-page-back').click();
+    await expectRoute(page, '/deposits');
+    const newest = page.getByTestId('deposit-card-0');
+    await expect(newest).toContainText('#DPT');
+    await expect(newest).toContainText('33.30 USD');
+    await expect(newest).toContainText('Succeed');
+    await expect(page.getByTestId('deposit-card-1')).toContainText('#DPT7H2K9Q1A');
+    await keepScreenshot(page, 'deposit-history');
+
+    await newest.click();
+    await expect(page.getByTestId('deposit-info-sheet')).toContainText('Mobile Wallet');
+    await expect(page.getByTestId('deposit-info-sheet')).toContainText('$34.30');
+    await expect(page.getByText('Deposit Info', { exact: true })).toBeInViewport();
+    // The sheet slides in; let it settle for the picture.
+    await page.waitForTimeout(400);
+    await keepScreenshot(page, 'deposit-history-details');
+  });
+});

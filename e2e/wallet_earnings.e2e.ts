@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { expect, keepScreenshot, test } from './harness';
+import { openWalletPage } from './wallet_steps';
+
+async function barHeights(page: Page, count: number): Promise<number[]> {
+  const heights: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const box = await page.getByTestId(`earning-bar-${i}`).boundingBox();
+    heights.push(Math.round(box?.height ?? -1));
+  }
+  return heights;
+}
+
+test.describe('earnings and ride payments', () => {
+  test('switching periods changes the figures and the chart', async ({ page, appUrl }) => {
+    await openWalletPage(page, appUrl, '/earnings_screen');
+    await expect(page.getByTestId('earning-total')).toHaveText('$86.40');
+    // The bars grow for 600 ms; then the largest fills the bar area, a zero is a sliver.
+    await expect.poll(() => barHeights(page, 4)).toEqual([67, 80, 57, 2]);
+    await keepScreenshot(page, 'earnings-daily');
+
+    await page.getByTestId('earning-period-1').click();
+    await expect(page.getByTestId('earning-period-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('earning-total')).toHaveText('$1160.35');
+    await expect.poll(() => barHeights(page, 7)).toEqual([2, 3, 2, 2, 80, 6, 3]);
+    await expect(page.getByText('Ride ID: RD001012')).toBeVisible();
+    await keepScreenshot(page, 'earnings-weekly');
+
+    await page.getByTestId('earning-period-2').click();
+    await expect(page.getByTestId('earning-total')).toHaveText('$0.00');
+    await expect(page.getByTestId('earning-chart')).toHaveCount(0);
+    await expect(page.getByText('No earning found')).toBeVisible();
+  });
+
+  test('the ride payment history pages on as the driver scrolls', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openWalletPage(page, appUrl, '/payment_history_screen');
+    const first = page.getByTestId('payment-card-0');
+    await expect(first).toContainText('#R00002500');
+    await expect(first).toContainText('$12.50');
+    await expect(first).toContainText('Online Payment');
+    await expect(page.getByTestId('payment-card-1')).toContainText('Cash Payment');
+    await expect(page.getByTestId('payment-card-4')).toContainText('#null');
+    await keepScreenshot(page, 'payment-history');
+
+    const list = page.getByTestId('payment-list');
+    await expect(async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(page.getByTestId('payment-card-22')).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await expect(page.getByTestId('payment-list-end')).toHaveCount(0);
+    const pages = (await backend.requests('/api/driver/payment/history')).map(
+      (r) => new URL(r.path, backend.url).searchParams.get('page') ?? r.path,
+    );
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+  });
+});
