@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
 import { profileRoutes } from './profile';
+import { realtimeRoutes } from './realtime';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  realtimeRoutes,
 ];
