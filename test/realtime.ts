@@ -14,7 +14,7 @@ import type { TestBackend } from './backend';
  * The real pusher-js client over real WebSockets against the test back-end: Node 20 has no
  * WebSocket of its own, so the `ws` client stands in for the phone's.
  */
-export function useNodeWebSocket(): void {
+export function withNodeWebSocket(): void {
   const holder = globalThis as { WebSocket?: unknown };
   let previous: unknown;
   beforeAll(() => {

@@ -4,7 +4,7 @@ import {
   eventually,
   realtimeApp,
   restoreEnvironment,
-  useNodeWebSocket,
+  withNodeWebSocket,
   type RealtimeApp,
 } from '@test/realtime';
 
@@ -12,7 +12,7 @@ import { driverChannelName } from './pusher_manager';
 import { SessionEvents } from './session_events';
 
 const backend = withTestBackend();
-useNodeWebSocket();
+withNodeWebSocket();
 
 const CHANNEL = driverChannelName('1');
 let app: RealtimeApp;
