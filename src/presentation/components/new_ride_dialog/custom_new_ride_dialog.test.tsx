@@ -4,6 +4,7 @@ import type { NewRidePopupRequest } from '@/core/ui/ride_popup_port';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { RideModel } from '@/data/model/global/ride_model';
 import { generalSettingsJson } from '@test/fixtures/general_settings';
+import type { JsonOverrides } from '@test/fixtures/json_fixture';
 import { rideJson } from '@test/fixtures/ride';
 import { renderScreen, resetApp, setupApp, type ScreenRender } from '@test/render_screen';
 import { FakeDashboard } from '@test/ride_intake_fakes';
@@ -16,7 +17,7 @@ let dashboard: FakeDashboard;
 let callbacks: { onBidSuccess: jest.Mock; onClose: jest.Mock; onOverlayClose: jest.Mock };
 let view: ScreenRender;
 
-async function show(overrides: Record<string, unknown> = {}): Promise<void> {
+async function show(overrides: JsonOverrides = {}): Promise<void> {
   const request: NewRidePopupRequest = {
     currency: 'USD',
     currencySymbol: '$',

@@ -132,9 +132,7 @@ function NewRideToast({ request, itemId }: NewRideToastProps) {
           <RoundedButton
             text="Cancel"
             press={cancel}
-            isOutlined
             color={Palette.errorRed}
-            textColor={Palette.errorRed}
             height={46}
             testID="new-ride-cancel"
           />
@@ -222,7 +220,7 @@ const styles = StyleSheet.create({
     ...interFont(700),
     fontSize: 28,
     color: Palette.textMain,
-    minWidth: 100,
+    width: 150,
     paddingHorizontal: 4,
   },
   instructionLabel: { ...interFont(600), fontSize: 13, color: Palette.textMain, marginTop: 10 },

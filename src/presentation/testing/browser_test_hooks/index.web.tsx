@@ -8,12 +8,16 @@ import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+import { startBrowserTestRideIntake } from './ride_intake_stand_in';
+
 declare global {
   interface Window {
     /** Browser tests only: no page links to the language screen yet. */
     __lirkaOpenLanguageScreen?: () => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
+    /** Browser tests only: ride intake over a stand-in dashboard until the dashboard page exists. */
+    __lirkaStartRideIntake?: () => void;
   }
 }
 
@@ -21,6 +25,7 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  window.__lirkaStartRideIntake = startBrowserTestRideIntake;
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
