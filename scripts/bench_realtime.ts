@@ -113,13 +113,13 @@ async function timedNewRide(page: Page, backend: TestBackend): Promise<number> {
       await fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
+        body,
       });
       return (await painted) - start;
     },
     {
       url: `${backend.url}/__control/realtime/publish`,
-      body: { channel: CHANNEL, event: 'new_ride', data: payload },
+      body: JSON.stringify({ channel: CHANNEL, event: 'new_ride', data: payload }),
       text: riderName,
     },
   );
