@@ -8,8 +8,6 @@ import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
-import { startBrowserTestRideIntake } from './ride_intake_stand_in';
-
 declare global {
   interface Window {
     /** Browser tests only: no page links to the language screen yet. */
@@ -25,7 +23,12 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
-  window.__lirkaStartRideIntake = startBrowserTestRideIntake;
+  // Required on use: the real-time client stays out of start-up.
+  window.__lirkaStartRideIntake = () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const standIn = require('./ride_intake_stand_in') as typeof import('./ride_intake_stand_in');
+    standIn.startBrowserTestRideIntake();
+  };
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
