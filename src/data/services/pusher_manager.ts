@@ -90,7 +90,8 @@ export class PusherManager {
   private currentChannel = '';
   /** Between a first `init` and the end of the session. */
   private active = false;
-  private isConnecting = false;
+  /** The client a series of attempts is running for. */
+  private connectingClient: RealtimeClient | undefined;
   private subscribedOnce = false;
   private subscriptionRetries = 0;
   private connectionRetries = 0;
@@ -235,12 +236,12 @@ export class PusherManager {
 
   private async _connect(channel: string): Promise<void> {
     const client = this.client;
-    if (!client || this.isConnecting) return;
+    if (!client || this.connectingClient === client) return;
     if (this.isConnected) {
       this._subscribe(channel);
       return;
     }
-    this.isConnecting = true;
+    this.connectingClient = client;
     try {
       for (let attempt = 1; attempt <= CONNECT_ATTEMPTS; attempt += 1) {
         if (this.client !== client) return;
@@ -261,7 +262,7 @@ export class PusherManager {
       printE(`Real-time connection failed after ${CONNECT_ATTEMPTS} attempts`);
       this.scheduleConnectionRetry();
     } finally {
-      this.isConnecting = false;
+      if (this.connectingClient === client) this.connectingClient = undefined;
     }
   }
 
@@ -392,6 +393,8 @@ export class PusherManager {
       this.connectionRetries = 0;
       if (this.connectionTimer) clearTimeout(this.connectionTimer);
       this.connectionTimer = undefined;
+      // Connected by the library's own retry, outside an attempt: the channel is joined here.
+      if (this.active && this.currentChannel !== '') this._subscribe(this.currentChannel);
       return;
     }
     // The library reports a drop as "connecting" or "unavailable" and retries by itself;

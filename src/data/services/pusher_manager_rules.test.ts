@@ -188,6 +188,16 @@ describe('PusherManager connection rules', () => {
     expect(client.connects).toBe(connects);
   });
 
+  it('joins the channel when the library connects by itself after the attempts gave up', async () => {
+    client.behaviour = 'hang';
+    const done = manager.checkAndInitIfNeeded(CHANNEL);
+    await advance(ATTEMPT_WAIT_MS * 3);
+    await done;
+    expect(client.subscribed).toEqual([]);
+    client.setState('connected');
+    expect(client.subscribed).toEqual([CHANNEL]);
+  });
+
   it('clears the initialising flag when the client cannot be built, and hands on the error', async () => {
     const failing = build(() => {
       throw new Error('no client');
