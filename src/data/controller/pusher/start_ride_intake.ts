@@ -5,15 +5,20 @@ import { GlobalPusherController } from './global_pusher_controller';
 import type { RideIntakeDashboard } from './ride_intake_dashboard';
 
 /**
- * Ride intake for the dashboard: registers `GlobalPusherController` over the dashboard's
- * controller (called while the page sets up, the page owns it and closes it when it goes)
- * and connects the driver's channel. Call once the dashboard has drawn its first frame.
+ * Registers `GlobalPusherController` over the dashboard's controller. Called inside the
+ * dashboard page's set-up, the page owns it: when the page goes, the controller stops
+ * listening and the ride queue with its pop-up is cleared.
  */
-export function startRideIntake(dashboard: RideIntakeDashboard): GlobalPusherController {
-  const controller = Get.put(
+export function registerRideIntake(dashboard: RideIntakeDashboard): GlobalPusherController {
+  return Get.put(
     GlobalPusherController,
     new GlobalPusherController(Get.find(ApiClient), dashboard),
   );
+}
+
+/** Registers ride intake and connects the driver's channel at once. */
+export function startRideIntake(dashboard: RideIntakeDashboard): GlobalPusherController {
+  const controller = registerRideIntake(dashboard);
   void controller.ensureConnection();
   return controller;
 }
