@@ -12,6 +12,18 @@ export interface WebBuild {
   remove(): Promise<void>;
 }
 
+/** The test back-end serves its real-time server on its own host and port. */
+export function realtimeOverrides(apiBaseUrl: string): {
+  EXPO_PUBLIC_REALTIME_HOST: string;
+  EXPO_PUBLIC_REALTIME_PORT: string;
+} {
+  const url = new URL(apiBaseUrl);
+  return {
+    EXPO_PUBLIC_REALTIME_HOST: url.hostname.replace(/^\[|\]$/g, ''),
+    EXPO_PUBLIC_REALTIME_PORT: url.port || (url.protocol === 'https:' ? '443' : '80'),
+  };
+}
+
 function runExport(apiBaseUrl: string, outputDir: string, cacheDir: string): Promise<void> {
   return new Promise((resolve, reject) => {
     // The API base URL is fixed into the bundle at build time, and the bundler's cache would
@@ -21,6 +33,7 @@ function runExport(apiBaseUrl: string, outputDir: string, cacheDir: string): Pro
       env: {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        ...realtimeOverrides(apiBaseUrl),
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         CI: '1',

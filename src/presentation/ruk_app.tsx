@@ -26,6 +26,7 @@ import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
 import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
+import '@/presentation/components/new_ride_dialog/ride_popup_installer';
 import '@/presentation/testing/browser_test_hooks';
 
 import { routeTable, type RouteTable } from './route_table';

@@ -6,6 +6,7 @@ import { supportRoutes } from './support';
 import { levelRoutes } from './levels';
 import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
+import { realtimeRoutes } from './realtime';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   depositRoutes,
   earningRoutes,
+  realtimeRoutes,
 ];

@@ -33,6 +33,8 @@ declare global {
     __lirkaShowOverlays?: () => void;
     /** Browser tests only: no menu links to the wallet pages yet. */
     __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
+    /** Browser tests only: ride intake over a stand-in dashboard until the dashboard page exists. */
+    __lirkaStartRideIntake?: () => void;
   }
 }
 
@@ -44,6 +46,12 @@ if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) 
   installVerificationHooks();
   window.__lirkaOpenWalletPage = (route) => {
     if (WALLET_TEST_ROUTES.includes(route)) Nav.push(route);
+  };
+  // Required on use: the real-time client stays out of start-up.
+  window.__lirkaStartRideIntake = () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const standIn = require('./ride_intake_stand_in') as typeof import('./ride_intake_stand_in');
+    standIn.startBrowserTestRideIntake();
   };
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
