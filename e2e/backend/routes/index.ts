@@ -1,6 +1,8 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
+import { locationServiceRoutes } from './location_service';
 import { profileRoutes } from './profile';
+import { pushNotificationRoutes } from './push_notifications';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  locationServiceRoutes,
+  pushNotificationRoutes,
 ];
