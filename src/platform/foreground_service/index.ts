@@ -150,7 +150,7 @@ export const foregroundService = {
 
   // Android tells an app whether it is exempt only through a call expo offers no way to
   // make; the system's request closes by itself for an app that is already exempt.
-  isBatteryOptimizationExempt: async () => false,
+  isBatteryOptimizationExempt: async (): Promise<boolean> => false,
 
   async requestBatteryOptimizationExemption(): Promise<void> {
     await IntentLauncher.startActivityAsync(

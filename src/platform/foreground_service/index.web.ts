@@ -61,6 +61,6 @@ export const foregroundService = {
   },
   locationPermission: () => locationPlatform.checkPermission(),
   // A browser has no battery optimisation to be exempt from.
-  isBatteryOptimizationExempt: async () => true,
+  isBatteryOptimizationExempt: async (): Promise<boolean> => true,
   requestBatteryOptimizationExemption: async () => undefined,
 } satisfies ForegroundService;
