@@ -73,7 +73,12 @@ async function startForegroundTask(): Promise<void> {
   if (!(await checkPermissions())) return;
   try {
     await foregroundService.start();
-    printX('Location service started');
+    // The task checks the stores itself and starts nothing for a driver who is not online.
+    printX(
+      (await foregroundService.isRunning())
+        ? 'Location service started'
+        : 'Location service not started: the driver is not logged in and online',
+    );
   } catch (error) {
     printE(`Failed to start service: ${String(error)}`);
   }

@@ -175,6 +175,18 @@ describe('ForgroundLocationService position reports', () => {
     expect(navigation).not.toHaveBeenCalled();
   });
 
+  it('opens no page for a remark that would move the pages', async () => {
+    const moves = (['push', 'replace', 'reset'] as const).map((move) => jest.spyOn(Nav, move));
+    const { task, report } = await startTask();
+    backend.current.replies.push('POST', UPDATE_PATH, {
+      status: 200,
+      json: { remark: 'vehicle_unverified', status: 'error', message: [] },
+    });
+    await report(at(1, 1));
+    expect(task.isListening).toBe(true);
+    for (const move of moves) expect(move).not.toHaveBeenCalled();
+  });
+
   it('goes on reporting after a failed post and drops what comes after a stop', async () => {
     const { task, report } = await startTask();
     backend.current.replies.push('POST', UPDATE_PATH, { status: 500, json: {} });

@@ -47,7 +47,7 @@ export const browserNotifier = {
     }
     const shown = new api(spec.title, { body: spec.body, tag: spec.id });
     shown.onclick = () => {
-      window.focus();
+      if (typeof window.focus === 'function') window.focus();
       for (const handler of tapHandlers) handler(spec.payload);
     };
   },
