@@ -165,6 +165,26 @@ describe('startForegroundTask through the process-wide key', () => {
     expect(service.start).toHaveBeenCalledTimes(3);
   });
 
+  it('starts the service once when the dashboard starts it while the host does', async () => {
+    let running = false;
+    service.isRunning.mockImplementation(async () => running);
+    service.start.mockImplementation(async () => {
+      running = true;
+    });
+    // Both starts are still checking the permission when the other begins.
+    service.locationPermission.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve('whileInUse'), 20)),
+    );
+    await signIn('abc', true);
+    render(<ForGroundTaskWidget />);
+    await act(async () => {
+      await foregroundTaskKey.current!.startForegroundTask();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(service.start).toHaveBeenCalledTimes(1);
+    expect(service.updateText).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask an app that is already exempt', async () => {
     await mount();
     service.isBatteryOptimizationExempt.mockResolvedValue(true);

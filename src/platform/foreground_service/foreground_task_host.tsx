@@ -95,7 +95,18 @@ async function stopForegroundTask(): Promise<void> {
   }
 }
 
-const handle: ForegroundTaskHandle = { startForegroundTask, stopForegroundTask };
+/** Starts and stops run one after the other: the host's own start may meet the dashboard's. */
+let lastMove: Promise<unknown> = Promise.resolve();
+function inTurn(move: () => Promise<void>): Promise<void> {
+  const next = lastMove.then(move, move);
+  lastMove = next.catch(() => undefined);
+  return next;
+}
+
+const handle: ForegroundTaskHandle = {
+  startForegroundTask: () => inTurn(startForegroundTask),
+  stopForegroundTask: () => inTurn(stopForegroundTask),
+};
 
 async function guarded(label: string, action: () => Promise<void>): Promise<void> {
   try {
@@ -119,13 +130,13 @@ export function ForGroundTaskWidget({ shouldRun = registeredDriverShouldRun, chi
       // Without its channel the service still runs, under the platform's default one.
       await guarded('Foreground service set-up failed', () => foregroundService.configure());
       await guarded('Foreground service start failed', async () => {
-        if (active && (await shouldRun())) await startForegroundTask();
+        if (active && (await shouldRun())) await handle.startForegroundTask();
       });
     })();
     const subscription = AppState.addEventListener('change', (state) => {
       printX(`APP STATE -> ${state}`);
       void guarded('Foreground service check failed', async () => {
-        if (!(await shouldRun())) await stopForegroundTask();
+        if (!(await shouldRun())) await handle.stopForegroundTask();
       });
     });
     return () => {

@@ -35,6 +35,7 @@ export class ForgroundLocationService {
   private apiClient?: ApiClient;
   private repo?: LiveLocationRepo;
   private listening = false;
+  private ended = false;
   private repeatTimer?: ReturnType<typeof setInterval>;
   /** Positions are handled one after the other, in the order they came. */
   private queue: Promise<void> = Promise.resolve();
@@ -56,9 +57,12 @@ export class ForgroundLocationService {
         await this.stopForegroundTask();
         return false;
       }
+      if (this.ended) return false;
       await this.deps.facility.startUpdates((positions) => {
         this.queue = this.queue.then(() => this.onPositions(positions));
       });
+      // A newer task may have taken over meanwhile.
+      if (this.ended) return false;
       this.listening = true;
       this.repeatTimer ??= setInterval(() => void this.onRepeatEvent(), REPEAT_EVENT_MS);
       return true;
@@ -81,6 +85,7 @@ export class ForgroundLocationService {
   /** Task end: the stream is cancelled; the caller stops the service itself. */
   onDestroy(): void {
     printX('Location task ended');
+    this.ended = true;
     this.listening = false;
     this.clearRepeat();
   }

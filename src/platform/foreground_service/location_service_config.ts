@@ -3,14 +3,13 @@
 /** Name of the background location task; the phone's service channel is named after it. */
 export const LOCATION_TASK_NAME = 'foreground_service';
 
+/** The service's channel; on the phone its id is "<package>:" + the task name. */
 export const FOREGROUND_SERVICE_CHANNEL = {
-  id: 'foreground_service',
   name: 'Foreground Service Notification',
   description: 'This notification appears when the foreground service is running.',
 } as const;
 
 export const LOCATION_SERVICE_NOTIFICATION = {
-  serviceId: 256,
   title: 'Lirka Driver is running',
   text: 'Sharing live location for trip updates',
 } as const;

@@ -31,7 +31,8 @@ export const browserNotifier = {
   canShowPicture: false,
   async requestPermission(): Promise<void> {
     const api = browserNotifications();
-    if (api && api.permission === 'default') await api.requestPermission();
+    // Not waited for: a browser may hold the prompt until the driver touches the page.
+    if (api && api.permission === 'default') void api.requestPermission().catch(noop);
   },
   createChannel: async (channel) => printD(`Notification channel ${channel.id}: not in a browser`),
   showWhileInForeground: noop,
