@@ -34,8 +34,7 @@ async function setUp(
   await service.setupInteractedMessage();
   /** Sends a foreground message and waits until it has been handled. */
   const receive = async (message: PushMessage) => {
-    messaging.messages.emit(message);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await messaging.messages.emit(message);
   };
   return { service, messaging, notifications, opened, downloads, receive };
 }

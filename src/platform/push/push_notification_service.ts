@@ -85,11 +85,11 @@ export class PushNotificationService {
   async registerNotificationListeners(): Promise<void> {
     await this.notifier.createChannel(HIGH_IMPORTANCE_CHANNEL);
     this.notifier.onTap((payload) => this.onNotificationTap(payload));
-    this.messaging.onMessage((message) => {
+    this.messaging.onMessage((message) =>
       this.onForegroundMessage(message).catch((error: unknown) =>
         printE(`Push message not shown: ${String(error)}`),
-      );
-    });
+      ),
+    );
   }
 
   private async requestPermissions(): Promise<void> {
@@ -197,9 +197,8 @@ export class PushNotificationService {
 
   private listenToTokenRefresh(): void {
     tokenRefreshSubscription?.();
-    tokenRefreshSubscription = this.messaging.onTokenRefresh((token) => {
-      void this.onTokenRefresh(token);
-    });
+    // The listener hands back its work, which the messaging client may ignore.
+    tokenRefreshSubscription = this.messaging.onTokenRefresh((token) => this.onTokenRefresh(token));
   }
 
   private async onTokenRefresh(token: string): Promise<void> {

@@ -34,14 +34,6 @@ async function setUp(opts: { currentToken?: string; storedKey?: string } = {}) {
 const posted = () => backend.current.log.list({ path: TOKEN_PATH });
 const registered = () => backend.current.state.get<PushState>('push').deviceTokens;
 
-/** Lets a refresh's request reach the back-end and its answer come back. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20 && backend.current.log.list().length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 30));
-}
-
 describe('sendUserToken without a registered token', () => {
   it('posts the current token with the session and does not remember it', async () => {
     const { api, service } = await setUp();
@@ -62,8 +54,7 @@ describe('sendUserToken without a registered token', () => {
   it('still listens to refreshed tokens', async () => {
     const { api, messaging, service } = await setUp();
     await service.sendUserToken();
-    messaging.refreshes.emit('fcm-refreshed');
-    await settle();
+    await messaging.refreshes.emit('fcm-refreshed');
     expect(posted()).toHaveLength(2);
     expect(api.getDeviceKey()).toBe('fcm-refreshed');
   });
@@ -73,22 +64,19 @@ describe('sendUserToken with a registered token', () => {
   it('sends nothing at login nor for a refresh to the same or an empty token', async () => {
     const { messaging, service } = await setUp({ storedKey: 'fcm-current' });
     await expect(service.sendUserToken()).resolves.toBe(false);
-    messaging.refreshes.emit('fcm-current');
-    messaging.refreshes.emit('');
-    await settle();
+    await messaging.refreshes.emit('fcm-current');
+    await messaging.refreshes.emit('');
     expect(posted()).toHaveLength(0);
   });
 
   it('sends a new token and remembers it once the back-end has accepted it', async () => {
     const { api, messaging, service } = await setUp({ storedKey: 'fcm-old' });
     await service.sendUserToken();
-    messaging.refreshes.emit('fcm-new');
-    await settle();
+    await messaging.refreshes.emit('fcm-new');
     expect(posted().map((r) => r.body)).toEqual([{ kind: 'json', value: { token: 'fcm-new' } }]);
     expect(api.getDeviceKey()).toBe('fcm-new');
 
-    messaging.refreshes.emit('fcm-new');
-    await settle();
+    await messaging.refreshes.emit('fcm-new');
     expect(posted()).toHaveLength(1);
   });
 
@@ -99,12 +87,10 @@ describe('sendUserToken with a registered token', () => {
     const { api, messaging, service } = await setUp({ storedKey: 'fcm-old' });
     await service.sendUserToken();
     backend.current.replies.push('POST', TOKEN_PATH, reply);
-    messaging.refreshes.emit('fcm-new');
-    await settle();
+    await messaging.refreshes.emit('fcm-new');
     expect(api.getDeviceKey()).toBe('fcm-old');
 
-    messaging.refreshes.emit('fcm-new');
-    await settle();
+    await messaging.refreshes.emit('fcm-new');
     expect(posted()).toHaveLength(2);
     expect(api.getDeviceKey()).toBe('fcm-new');
   });

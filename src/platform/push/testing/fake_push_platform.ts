@@ -1,6 +1,6 @@
 import type { LocalNotificationSpec, LocalNotifier, MessagingClient, PushMessage } from '../types';
 
-type Listener<T> = (value: T) => void;
+type Listener<T> = (value: T) => unknown;
 
 function listeners<T>() {
   const set = new Set<Listener<T>>();
@@ -9,8 +9,9 @@ function listeners<T>() {
       set.add(listener);
       return () => void set.delete(listener);
     },
-    emit(value: T) {
-      for (const listener of [...set]) listener(value);
+    /** Calls every listener; resolves once the work they handed back is done. */
+    emit(value: T): Promise<unknown> {
+      return Promise.all([...set].map((listener) => listener(value)));
     },
     get size() {
       return set.size;
