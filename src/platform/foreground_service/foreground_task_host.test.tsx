@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
@@ -177,12 +177,10 @@ describe('startForegroundTask through the process-wide key', () => {
     );
     await signIn('abc', true);
     render(<ForGroundTaskWidget />);
-    await act(async () => {
-      await foregroundTaskKey.current!.startForegroundTask();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await act(() => foregroundTaskKey.current!.startForegroundTask());
+    // The later of the two finds the service running and only renews its text.
+    await waitFor(() => expect(service.updateText).toHaveBeenCalledTimes(1));
     expect(service.start).toHaveBeenCalledTimes(1);
-    expect(service.updateText).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask an app that is already exempt', async () => {
