@@ -7,6 +7,8 @@ import { levelRoutes } from './levels';
 import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
+import { locationServiceRoutes } from './location_service';
+import { pushNotificationRoutes } from './push_notifications';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
@@ -34,4 +36,6 @@ export const routeModules: RouteModule[] = [
   depositRoutes,
   earningRoutes,
   realtimeRoutes,
+  locationServiceRoutes,
+  pushNotificationRoutes,
 ];
