@@ -5,6 +5,7 @@ import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  dashboardRoutes,
 ];
