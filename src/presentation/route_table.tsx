@@ -88,7 +88,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/two_factor/two_factor_setup_screen') as typeof import('./screens/two_factor/two_factor_setup_screen')
     ).TwoFactorSetupScreen,
-  '/privacy-screen': placeholder,
+  '/privacy-screen': () =>
+    (
+      require('./screens/privacy/privacy_policy_screen') as typeof import('./screens/privacy/privacy_policy_screen')
+    ).PrivacyPolicyScreen,
   '/vehicle_verification_screen': placeholder,
   '/driver_verification_screen': placeholder,
   '/driver_and_vehicle_info_screen': placeholder,
@@ -103,7 +106,8 @@ export const routeTable: RouteTable = {
     (
       require('./screens/preview_image/preview_image_screen') as typeof import('./screens/preview_image/preview_image_screen')
     ).PreviewImageScreen,
-  '/faq-screen': placeholder,
+  '/faq-screen': () =>
+    (require('./screens/faq/faq_screen') as typeof import('./screens/faq/faq_screen')).FaqScreen,
   '/maintenance_screen': () =>
     (
       require('./screens/maintenance/maintenance_screen') as typeof import('./screens/maintenance/maintenance_screen')

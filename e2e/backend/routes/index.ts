@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
+import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
 import { testingRoutes } from './testing';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   verificationRoutes,
   authRoutes,
   dashboardRoutes,
+  infoRoutes,
 ];

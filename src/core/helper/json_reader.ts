@@ -222,3 +222,38 @@ export function toDouble(value: unknown): number {
   const decimal = parseDecimalText(textForm(value));
   return decimal ?? 0;
 }
+
+/** Given whole number: a JSON integer, or undefined when missing or null; anything else fails the parse. */
+export function readGivenInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isMissing(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new JsonFormatError(`"${key}": expected a whole number, got ${kindOf(value)}`);
+  }
+  return value;
+}
+
+/**
+ * A list of records read one by one: an element that cannot be read ends the list there,
+ * keeping what was read before it (the error goes to `onError`).
+ */
+export function readListUntilError<T>(
+  value: unknown,
+  fromJson: (value: JsonObject) => T,
+  onError: (error: unknown, index: number) => void,
+): T[] | undefined {
+  if (isMissing(value)) return undefined;
+  if (!Array.isArray(value)) {
+    throw new JsonFormatError(`expected a list, got ${kindOf(value)}`);
+  }
+  const items: T[] = [];
+  for (let i = 0; i < value.length; i += 1) {
+    try {
+      items.push(fromJson(asJsonObject(value[i], `item ${i}`)));
+    } catch (error) {
+      onError(error, i);
+      break;
+    }
+  }
+  return items;
+}

@@ -2,16 +2,23 @@ import { Text } from 'react-native';
 
 import { Environment } from '@/core/environment';
 import { Nav } from '@/core/route/navigation_ref';
+import type { RootStackParamList, RouteName } from '@/core/route/route_names';
 import { BottomSheetHeaderText } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
 import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+type RoutesWithoutArg = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];
+
 declare global {
   interface Window {
     /** Browser tests only: no page links to the language screen yet. */
     __lirkaOpenLanguageScreen?: () => void;
+    /** Browser tests only: opens a page that takes no argument, for pages no menu links to yet. */
+    __lirkaOpenRoute?: (route: RoutesWithoutArg) => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
   }
@@ -21,6 +28,7 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  window.__lirkaOpenRoute = (route) => Nav.push(route);
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
