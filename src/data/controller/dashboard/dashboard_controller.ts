@@ -192,13 +192,17 @@ export class DashBoardController extends BaseController {
 
   /** Permission, position and address. */
   async fetchLocation(options: ReloadOptions = {}): Promise<void> {
-    const granted = options.fromEvent
-      ? await this.isLocationAlreadyAllowed()
-      : await this.deps.checkLocationPermission();
-    printX(`Location permission granted: ${String(granted)}`);
-    if (granted) {
-      void this.getCurrentLocationAddress();
-      this.update();
+    try {
+      const granted = options.fromEvent
+        ? await this.isLocationAlreadyAllowed()
+        : await this.deps.checkLocationPermission();
+      printX(`Location permission granted: ${String(granted)}`);
+      if (granted) {
+        void this.getCurrentLocationAddress();
+        this.update();
+      }
+    } catch (error) {
+      printE(`Location permission flow failed: ${errorText(error)}`);
     }
   }
 
@@ -263,6 +267,8 @@ export class DashBoardController extends BaseController {
       this.isOnline = wanted;
       this.update();
       await this.onlineStatusSubmit();
+    } catch (error) {
+      printE(`Location permission flow failed: ${errorText(error)}`);
     } finally {
       this.isOnlineStatusLoading = false;
       this.update();
