@@ -23,6 +23,12 @@ export type TrackerLocation = Pick<
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** What the tracker reads and writes of the dashboard. */
+export type TrackedDashboard = Pick<
+  DashBoardController,
+  'currentPosition' | 'mapController' | 'update' | 'refreshAddressIfNeeded'
+>;
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -51,7 +57,7 @@ export class LiveLocationTracker {
   private isRideListMode = false;
 
   constructor(
-    private readonly controller: DashBoardController,
+    private readonly controller: TrackedDashboard,
     private readonly location: TrackerLocation,
   ) {}
 

@@ -26,7 +26,9 @@ export function shortestTurn(start: number, end: number): number {
 export function toMapCoordinate(latitude: number, longitude: number): LatLng {
   return {
     latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: positiveModulo(longitude + 180, 360) - 180,
+    // Wrapped only when outside, so an in-range value keeps its exact digits.
+    longitude:
+      longitude >= -180 && longitude < 180 ? longitude : positiveModulo(longitude + 180, 360) - 180,
   };
 }
 

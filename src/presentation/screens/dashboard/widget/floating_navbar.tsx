@@ -1,10 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 
-const useNativeDriver = false;
 export const NAVBAR_SELECTED_COLOR = MyColor.primary;
 export const NAVBAR_IDLE_COLOR = MyColor.textSecondary;
 export const NAVBAR_FILL_MS = 250;
@@ -41,22 +46,15 @@ function NavbarItemView({
   fill: string;
   onPress: () => void;
 }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const progress = useSharedValue(selected ? 1 : 0);
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: NAVBAR_FILL_MS,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
+    progress.value = withTiming(selected ? 1 : 0, { duration: NAVBAR_FILL_MS });
   }, [progress, selected]);
-  const backgroundColor = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [withOpacity('#000000', 0), fill],
-  });
+  const fillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [withOpacity('#000000', 0), fill]),
+  }));
   return (
-    <Animated.View style={[styles.itemBox, { backgroundColor }]}>
+    <Animated.View style={[styles.itemBox, fillStyle]}>
       <Pressable
         testID={item.testID}
         accessibilityRole="tab"

@@ -1,5 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
@@ -24,16 +30,20 @@ function Segment({
   onPress: () => void;
   testID: string;
 }) {
-  const [progress] = useState(() => new Animated.Value(chosen ? 1 : 0));
+  const progress = useSharedValue(chosen ? 1 : 0);
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: chosen ? 1 : 0,
-      duration: MODE_TOGGLE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    progress.value = withTiming(chosen ? 1 : 0, { duration: MODE_TOGGLE_MS });
   }, [chosen, progress]);
+  const fillStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(
+      progress.value,
+      [0, 1],
+      [withOpacity(MyColor.primary, 0), MyColor.primary],
+    ),
+  }));
+  const textStyle = useAnimatedStyle(() => ({
+    color: interpolateColor(progress.value, [0, 1], [MyColor.text262626, MyColor.white]),
+  }));
   return (
     <Pressable
       testID={testID}
@@ -41,30 +51,8 @@ function Segment({
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
     >
-      <Animated.View
-        style={[
-          styles.segment,
-          {
-            backgroundColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [withOpacity(MyColor.primary, 0), MyColor.primary],
-            }),
-          },
-        ]}
-      >
-        <Animated.Text
-          style={[
-            styles.label,
-            {
-              color: progress.interpolate({
-                inputRange: [0, 1],
-                outputRange: [MyColor.text262626, MyColor.white],
-              }),
-            },
-          ]}
-        >
-          {label}
-        </Animated.Text>
+      <Animated.View style={[styles.segment, fillStyle]}>
+        <Animated.Text style={[styles.label, textStyle]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import Animated, { Easing, FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { Get } from '@/core/di_service/registry';
 import { toTitleCase } from '@/core/helper/string_converter';
@@ -16,7 +16,6 @@ import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { LevelBadgeWidget } from '@/presentation/components/level/level_badge_widget';
 import { LevelProgressBar } from '@/presentation/components/level/level_progress_bar';
 
-const useNativeDriver = false;
 const BORDER = '#E4E7EC';
 export const ONLINE_SWITCH_GREEN = '#22C55E';
 export const ADDRESS_PILL_MS = 500;
@@ -135,23 +134,6 @@ export function HomeStatusCard({ controller }: { controller: DashBoardController
 export function OnlineStatusWidget({ controller }: { controller: DashBoardController }) {
   const tr = useTr();
   const online = controller.isOnline;
-  const [shown] = useState(() => new Animated.Value(online ? 1 : 0));
-  // The pill stays while it fades out, and goes once the fade has ended.
-  const [fadedOut, setFadedOut] = useState(!online);
-  const pillVisible = online || !fadedOut;
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: online ? 1 : 0,
-      duration: ADDRESS_PILL_MS,
-      easing: online ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setFadedOut(!online);
-    });
-    return () => animation.stop();
-  }, [online, shown]);
-
   return (
     <View
       style={[styles.onlineCard, { boxShadow: MyUtils.getCardShadow() }]}
@@ -172,19 +154,12 @@ export function OnlineStatusWidget({ controller }: { controller: DashBoardContro
           thumbColor={MyColor.white}
         />
       </View>
-      {pillVisible ? (
+      {online ? (
         <Animated.View
           testID="online-address-pill"
-          style={[
-            styles.addressPill,
-            {
-              opacity: shown,
-              transform: [
-                { scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
-                { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-3, 0] }) },
-              ],
-            },
-          ]}
+          entering={FadeInUp.duration(ADDRESS_PILL_MS).easing(Easing.out(Easing.cubic))}
+          exiting={FadeOutUp.duration(ADDRESS_PILL_MS).easing(Easing.in(Easing.cubic))}
+          style={styles.addressPill}
         >
           <CustomSvgPicture
             assetPath="assets/icon/current_location.svg"
