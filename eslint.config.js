@@ -21,6 +21,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The debug log writes its information and debug lines here, and only here.
+    files: ['src/core/utils/my_print.ts'],
+    rules: { 'no-console': ['error', { allow: ['log', 'info', 'warn', 'error'] }] },
+  },
+  {
     files: ['e2e/**', 'scripts/**', '*.config.*', 'test/**'],
     rules: { 'no-console': 'off' },
   },

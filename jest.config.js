@@ -20,4 +20,6 @@ module.exports = {
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   clearMocks: true,
+  // A cold run transforms every library on first use; screen tests may need longer then.
+  testTimeout: 20000,
 };

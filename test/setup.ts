@@ -13,14 +13,26 @@ jest.mock('@/platform/map', () => require('@test/mocks/map_platform_mock'));
 // The navigator's gesture layer has no native side under Jest: use the library's own mocks.
 require('react-native-gesture-handler/jestSetup');
 
-// The app's own debug log (console.warn, and console.error lines marked "[E]") stays out of
-// the test output; React's and the libraries' errors still show. Tests that check the log
-// spy on the console themselves.
-const consoleError = console.error.bind(console);
+// The app's own debug log (lines marked "[I] ", "[D] " and "[E] " on console.info, console.log
+// and console.error) stays out of the test output, as do the libraries' warnings; React's and
+// the libraries' errors and other console lines still show. Tests that check the log spy on
+// the console themselves.
+const APP_LOG = /^\[[IDE]\] /;
+const originals = {
+  log: console.log.bind(console),
+  info: console.info.bind(console),
+  error: console.error.bind(console),
+};
+function quietAppLog(method: keyof typeof originals): void {
+  const original = originals[method];
+  jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && APP_LOG.test(args[0])) return;
+    original(...args);
+  });
+}
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('[E] ')) return;
-    consoleError(...args);
-  });
+  quietAppLog('log');
+  quietAppLog('info');
+  quietAppLog('error');
 });

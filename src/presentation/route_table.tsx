@@ -57,8 +57,14 @@ export const routeTable: RouteTable = {
   '/profile_and_settings_screen': placeholder,
   '/inbox_message_screen': placeholder,
   '/ride_details_Screen': placeholder,
-  '/driver_level_screen': placeholder,
-  '/performance_screen': placeholder,
+  '/driver_level_screen': () =>
+    (
+      require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')
+    ).DriverLevelScreen,
+  '/performance_screen': () =>
+    (
+      require('./screens/performance/performance_screen') as typeof import('./screens/performance/performance_screen')
+    ).PerformanceScreen,
   '/earnings_screen': placeholder,
   '/driver_review_screen': placeholder,
   '/user_review_screen': placeholder,
@@ -102,9 +108,18 @@ export const routeTable: RouteTable = {
   '/deposits': placeholder,
   '/deposits_money': placeholder,
   '/payment_history_screen': placeholder,
-  '/create_support_ticket_screen': placeholder,
-  '/support_ticket_screen': placeholder,
-  '/support_ticket_details_screen': placeholder,
+  '/create_support_ticket_screen': () =>
+    (
+      require('./screens/support/add_new_ticket_screen') as typeof import('./screens/support/add_new_ticket_screen')
+    ).AddNewTicketScreen,
+  '/support_ticket_screen': () =>
+    (
+      require('./screens/support/support_ticket_screen') as typeof import('./screens/support/support_ticket_screen')
+    ).SupportTicketScreen,
+  '/support_ticket_details_screen': () =>
+    (
+      require('./screens/support/ticket_details_screen') as typeof import('./screens/support/ticket_details_screen')
+    ).TicketDetailsScreen,
   '/preview-image-screen': () =>
     (
       require('./screens/preview_image/preview_image_screen') as typeof import('./screens/preview_image/preview_image_screen')

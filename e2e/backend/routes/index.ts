@@ -1,5 +1,7 @@
 import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
+import { supportRoutes } from './support';
+import { levelRoutes } from './levels';
 import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   authRoutes,
   dashboardRoutes,
   infoRoutes,
+  levelRoutes,
+  supportRoutes,
 ];

@@ -62,6 +62,62 @@ describe('Registry', () => {
     expect(reg.find(Service)).not.toBe(first);
   });
 
+  describe('instances shared by pages', () => {
+    it('a page registering a type another page holds shares it until both are gone', () => {
+      const first = reg.runOwned('page-a', () => reg.put(Service, new Service()));
+      const second = reg.runOwned('page-b', () => reg.put(Service, new Service()));
+      expect(second).toBe(first);
+
+      reg.deleteOwnedBy('page-a');
+      expect(reg.find(Service)).toBe(first);
+      expect(first.closes).toBe(0);
+
+      reg.deleteOwnedBy('page-b');
+      expect(reg.isRegistered(Service)).toBe(false);
+      expect(first.closes).toBe(1);
+    });
+
+    it('the order in which the pages go does not matter', () => {
+      const shared = reg.runOwned('page-a', () => reg.put(Service, new Service()));
+      reg.runOwned('page-b', () => reg.find(Service));
+      reg.deleteOwnedBy('page-b');
+      expect(reg.find(Service)).toBe(shared);
+      reg.deleteOwnedBy('page-a');
+      expect(reg.isRegistered(Service)).toBe(false);
+    });
+
+    it('a lazy entry a page registered and never used goes with the page', () => {
+      const builder = jest.fn(() => new Service());
+      reg.runOwned('page-a', () => reg.lazyPut(Service, builder));
+      reg.deleteOwnedBy('page-a');
+      expect(reg.isRegistered(Service)).toBe(false);
+      expect(builder).not.toHaveBeenCalled();
+    });
+
+    it('entries made outside any page stay whatever pages looked them up', () => {
+      const global = reg.put(Service, new Service());
+      reg.lazyPut(Other, () => new Other());
+      const other = reg.find(Other);
+      reg.runOwned('page-a', () => {
+        reg.put(Service, new Service());
+        reg.find(Other);
+      });
+      reg.deleteOwnedBy('page-a');
+      expect(reg.find(Service)).toBe(global);
+      expect(reg.find(Other)).toBe(other);
+      expect(global.closes).toBe(0);
+    });
+
+    it('removing a page twice, or a page that held nothing, changes nothing', () => {
+      const shared = reg.runOwned('page-a', () => reg.put(Service, new Service()));
+      reg.runOwned('page-b', () => reg.find(Service));
+      reg.deleteOwnedBy('page-a');
+      reg.deleteOwnedBy('page-a');
+      reg.deleteOwnedBy('page-c');
+      expect(reg.find(Service)).toBe(shared);
+    });
+  });
+
   it('keeps permanent entries unless forced, and reset empties everything', () => {
     reg.put(Service, new Service(), { permanent: true });
     expect(reg.delete(Service)).toBe(false);

@@ -18,7 +18,11 @@ interface Entry {
   permanent: boolean;
   /** Keep the builder after the instance is removed, so the type can be built again. */
   fenix: boolean;
-  owner?: string;
+  /**
+   * The pages that use the instance; it is removed when the last of them goes. Absent for
+   * entries made outside any page, which stay.
+   */
+  users?: Set<string>;
 }
 
 export interface PutOptions {
@@ -47,15 +51,29 @@ export class Registry {
     return this.ownerStack[this.ownerStack.length - 1];
   }
 
+  /**
+   * A page that registers or looks up a page-scoped type it did not create shares the
+   * instance: it stays until that page goes too (a page replaced by one of its own route).
+   */
+  private join(entry: Entry): void {
+    const owner = this.currentOwner;
+    if (owner !== undefined && entry.users) entry.users.add(owner);
+  }
+
+  private scopeForNew(permanent: boolean): Set<string> | undefined {
+    const owner = this.currentOwner;
+    return permanent || owner === undefined ? undefined : new Set([owner]);
+  }
+
   /** Registers an instance; a type already registered keeps its instance, which is returned. */
   put<T>(key: RegistryKey<T>, instance: T, options: PutOptions = {}): T {
-    const existing = this.entries.get(key);
-    if (existing) return this.find(key);
+    if (this.entries.has(key)) return this.find(key);
+    const permanent = options.permanent ?? false;
     this.entries.set(key, {
       instance,
-      permanent: options.permanent ?? false,
+      permanent,
       fenix: false,
-      owner: options.permanent ? undefined : this.currentOwner,
+      users: this.scopeForNew(permanent),
     });
     callInit(instance);
     return instance;
@@ -63,8 +81,17 @@ export class Registry {
 
   /** Registers a builder run at the first lookup; a type already registered is left as it is. */
   lazyPut<T>(key: RegistryKey<T>, builder: () => T, options: LazyPutOptions = {}): void {
-    if (this.entries.has(key)) return;
-    this.entries.set(key, { builder, permanent: false, fenix: options.fenix ?? false });
+    const existing = this.entries.get(key);
+    if (existing) {
+      this.join(existing);
+      return;
+    }
+    this.entries.set(key, {
+      builder,
+      permanent: false,
+      fenix: options.fenix ?? false,
+      users: this.scopeForNew(false),
+    });
   }
 
   isRegistered<T>(key: RegistryKey<T>): boolean {
@@ -78,8 +105,12 @@ export class Registry {
     if (entry.instance === undefined) {
       if (!entry.builder) throw new Error(`${key.name} has no instance`);
       entry.instance = entry.builder();
-      entry.owner = this.currentOwner;
+      // Built while a page is set up: it belongs to that page.
+      const owner = this.currentOwner;
+      if (owner !== undefined) entry.users = new Set([owner]);
       callInit(entry.instance);
+    } else {
+      this.join(entry);
     }
     return entry.instance as T;
   }
@@ -96,7 +127,7 @@ export class Registry {
     const instance = entry.instance;
     if (entry.fenix && entry.builder && !options.force) {
       entry.instance = undefined;
-      entry.owner = undefined;
+      entry.users = undefined;
     } else {
       this.entries.delete(key);
     }
@@ -114,10 +145,14 @@ export class Registry {
     }
   }
 
-  /** Removes every instance that belongs to `owner`. */
+  /**
+   * The page `owner` is gone: every instance it used loses it, and those that no other page
+   * still uses are removed, the last registered first.
+   */
   deleteOwnedBy(owner: string): void {
-    for (const [key, entry] of [...this.entries]) {
-      if (entry.owner === owner && !entry.permanent) this.delete(key);
+    for (const [key, entry] of [...this.entries].reverse()) {
+      if (!entry.users?.delete(owner)) continue;
+      if (entry.users.size === 0 && !entry.permanent) this.delete(key);
     }
   }
 

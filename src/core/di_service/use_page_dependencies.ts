@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Get } from './registry';
 
@@ -9,20 +9,16 @@ function nextPageKey(): string {
 }
 
 /**
- * Runs `setup` once, before the page's first render, with the page as owner of what it
- * registers; removes exactly those entries when the page unmounts.
+ * Runs `setup` once, before the page's first render, with the page as a user of what it
+ * registers or looks up there, and returns what `setup` returned for the page's whole life.
+ * When the page unmounts it gives those entries up; an entry goes only when no other page
+ * still uses it.
  */
-export function usePageDependencies(setup: () => void): void {
-  const owner = useRef<string | null>(null);
-  if (owner.current === null) {
+export function usePageDependencies<R = void>(setup: () => R): R {
+  const [page] = useState(() => {
     const key = nextPageKey();
-    owner.current = key;
-    Get.runOwned(key, setup);
-  }
-  useEffect(() => {
-    const key = owner.current;
-    return () => {
-      if (key) Get.deleteOwnedBy(key);
-    };
-  }, []);
+    return { key, result: Get.runOwned(key, setup) };
+  });
+  useEffect(() => () => Get.deleteOwnedBy(page.key), [page]);
+  return page.result;
 }

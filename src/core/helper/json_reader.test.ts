@@ -2,6 +2,8 @@ import {
   asJsonObject,
   isJsonObject,
   JsonFormatError,
+  parseDecimal,
+  readAsSent,
   readCount,
   readGivenText,
   readGivenTextList,
@@ -11,9 +13,14 @@ import {
   readText,
   readTextFormList,
   readTextOr,
+  TEXT_FORM_MAX_DEPTH,
+  textForm,
   toDouble,
   toInt,
 } from '@/core/helper/json_reader';
+import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
+import { EmailVerificationModel } from '@/data/model/verification/email_verification_model';
+import { translationTableOf } from '@/data/controller/splash/splash_controller';
 
 describe('scalar readers', () => {
   // A missing key and a JSON null behave alike everywhere.
@@ -161,7 +168,89 @@ describe('toDouble', () => {
     ['1,5', 0],
     [true, 0],
     [[], 0],
+    // Never a figure that cannot be shown.
+    ['NaN', 0],
+    ['-Infinity', 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [JSON.parse('1e400') as number, 0],
+    [Number.NaN, 0],
   ])('toDouble(%p) is %p', (value, expected) => {
     expect(toDouble(value)).toBe(expected);
+  });
+});
+
+/** A list nested `levels` deep around `inner`, built without recursion. */
+function nested(levels: number, inner: unknown = []): unknown {
+  let value = inner;
+  for (let i = 0; i < levels; i += 1) value = [value];
+  return value;
+}
+
+const digitsThenLetter = (count: number) => `${'1'.repeat(count)}x`;
+
+describe('answers built to break the readers', () => {
+  it.each<[string, unknown, string]>([
+    ['a list nested 4,100 levels', nested(4100), `${'['.repeat(TEXT_FORM_MAX_DEPTH)}[…]`],
+    [
+      'an own "toString" key deep in a list',
+      nested(4100, JSON.parse('{"toString":"x"}')),
+      `${'['.repeat(TEXT_FORM_MAX_DEPTH)}[…]`,
+    ],
+    [
+      'an own "toString" key',
+      JSON.parse('{"toString":"x","valueOf":1}'),
+      '{"toString":"x","valueOf":1}',
+    ],
+    ['an own "__proto__" key', JSON.parse('{"__proto__":{"a":1}}'), '{"__proto__":{"a":1}}'],
+    [
+      'an object nested past the limit',
+      JSON.parse('{"a":'.repeat(100) + '1' + '}'.repeat(100)),
+      `${'{"a":'.repeat(TEXT_FORM_MAX_DEPTH)}{…}`,
+    ],
+  ])('the text form of %s returns', (_label, value, start) => {
+    const text = textForm(value);
+    expect(text.startsWith(start)).toBe(true);
+    expect(readText({ k: value as never }, 'k')).toBe(text);
+  });
+
+  it('writes lists and objects within the limit exactly as JSON does', () => {
+    const value = JSON.parse(
+      '{"a":[1,2.5,-0,"x\\"y",true,null,{"b":{}}],"c":[],"__proto__":1e21,"d":"\\u00e9"}',
+    ) as unknown;
+    expect(textForm(value)).toBe(JSON.stringify(value));
+    const deepest = nested(TEXT_FORM_MAX_DEPTH - 1, [1]);
+    expect(textForm(deepest)).toBe(JSON.stringify(deepest));
+  });
+
+  it.each([20_000, 40_000])('reads %i digits followed by a letter as no number', (count) => {
+    const text = digitsThenLetter(count);
+    expect(toInt(text)).toBe(0);
+    expect(toInt(text, 7)).toBe(7);
+    expect(toDouble(text)).toBe(0);
+    expect(parseDecimal(text)).toBeUndefined();
+    expect(parseDecimal(`.${text}`)).toBeUndefined();
+    expect(parseDecimal(`1.${text}`)).toBeUndefined();
+  });
+
+  it('keeps a value as sent unless it nests past the limit', () => {
+    const shallow = JSON.parse('{"k":[1,{"a":[2]}]}') as Record<string, never>;
+    expect(readAsSent(shallow, 'k')).toBe(shallow.k);
+    expect(readAsSent({ k: null }, 'k')).toBeNull();
+    expect(readAsSent({}, 'k')).toBeUndefined();
+    const deep = readAsSent({ k: nested(4100) as never }, 'k');
+    expect(typeof deep).toBe('string');
+    expect(() => JSON.stringify(deep)).not.toThrow();
+  });
+
+  it('readers that promise never to throw keep that promise', () => {
+    const deep = nested(4100) as never;
+    expect(
+      AuthorizationResponseModel.fromJson({ remark: deep, message: [deep] }).message,
+    ).toHaveLength(1);
+    expect(AuthorizationResponseModel.fromJson(deep).remark).toBe('invalid_response');
+    expect(Object.keys(translationTableOf({ data: { file: { Hello: deep } } }))).toEqual(['Hello']);
+    const model = EmailVerificationModel.tryFromJson({ status: deep, message: deep, code: deep });
+    expect(model?.code).toBe(0);
+    expect(model?.status.startsWith('[[[')).toBe(true);
   });
 });

@@ -47,16 +47,91 @@ function isMissing(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-/** The text form of any present value. */
+/**
+ * How deep lists and objects are written out in a text form. The server's values nest a few
+ * levels; anything deeper is written as "[…]" or "{…}" from there, so that no text form can
+ * overflow the stack, however the answer is built.
+ */
+export const TEXT_FORM_MAX_DEPTH = 64;
+
+function writeJsonText(value: unknown, depth: number, out: string[]): void {
+  if (value === null || value === undefined) {
+    out.push('null');
+  } else if (typeof value === 'string') {
+    out.push(JSON.stringify(value));
+  } else if (typeof value === 'number') {
+    // As JSON writes them: NaN and the infinities have no JSON form.
+    out.push(Number.isFinite(value) ? String(value) : 'null');
+  } else if (typeof value === 'boolean') {
+    out.push(value ? 'true' : 'false');
+  } else if (Array.isArray(value)) {
+    if (depth >= TEXT_FORM_MAX_DEPTH) {
+      out.push('[…]');
+      return;
+    }
+    out.push('[');
+    value.forEach((item: unknown, i) => {
+      if (i > 0) out.push(',');
+      writeJsonText(item, depth + 1, out);
+    });
+    out.push(']');
+  } else if (typeof value === 'object') {
+    if (depth >= TEXT_FORM_MAX_DEPTH) {
+      out.push('{…}');
+      return;
+    }
+    out.push('{');
+    let first = true;
+    // Own keys only, "__proto__" and "toString" included, as the decoder made them.
+    for (const key of Object.keys(value)) {
+      const item: unknown = (value as Record<string, unknown>)[key];
+      if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+      if (!first) out.push(',');
+      first = false;
+      out.push(JSON.stringify(key), ':');
+      writeJsonText(item, depth + 1, out);
+    }
+    out.push('}');
+  } else {
+    // bigint, symbol, function: not decoded JSON; their own text.
+    out.push(typeof value === 'symbol' ? value.toString() : typeof value);
+  }
+}
+
+/**
+ * The text form of any present value: a text as sent, a number or flag in text, a list or
+ * object as JSON text (written out to `TEXT_FORM_MAX_DEPTH` levels). Always returns.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return 'null';
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
+  const out: string[] = [];
+  writeJsonText(value, 0, out);
+  return out.join('');
+}
+
+/** Whether lists and objects nest no deeper than `limit` (walked without recursion). */
+function nestsWithin(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return false;
+    const children = Array.isArray(item) ? item : Object.values(item);
+    for (const child of children) stack.push([child, depth + 1]);
   }
+  return true;
+}
+
+/**
+ * A value kept as sent (any JSON). One nested deeper than `TEXT_FORM_MAX_DEPTH` is kept as
+ * its text form instead, so that a record can always be written back as JSON.
+ */
+export function readAsSent(json: JsonObject, key: string): JsonValue | undefined {
+  const value = json[key];
+  if (value === undefined) return undefined;
+  return nestsWithin(value, TEXT_FORM_MAX_DEPTH) ? value : textForm(value);
 }
 
 /** Server messages: a list gives each element's text form, one value a list of one, none []. */
@@ -166,7 +241,9 @@ export function readNestedList<T>(
 
 const INT_PATTERN = /^[+-]?\d+$/;
 const HEX_PATTERN = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// No two quantifiers may compete for the same digits: a long run of digits followed by a
+// letter must fail in linear time.
+const DECIMAL_PATTERN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL_DECIMAL = /^[+-]?(NaN|Infinity)$/;
 
 function parseIntText(text: string): number | undefined {
@@ -215,12 +292,15 @@ export function toInt(value: unknown, fallback = 0): number {
   return fallback;
 }
 
-/** Lenient decimal: 0 for missing/null; a number as is; else its text form read as a decimal, else 0. */
+/**
+ * Lenient decimal: 0 for missing/null; a number as is; else its text form read as a decimal,
+ * else 0. A reading that is not finite ("NaN", 1e400) gives 0 too: it is never shown as a
+ * figure. Never throws.
+ */
 export function toDouble(value: unknown): number {
   if (isMissing(value)) return 0;
-  if (typeof value === 'number') return value;
-  const decimal = parseDecimalText(textForm(value));
-  return decimal ?? 0;
+  const decimal = typeof value === 'number' ? value : parseDecimalText(textForm(value));
+  return decimal !== undefined && Number.isFinite(decimal) ? decimal : 0;
 }
 
 /** Given whole number: a JSON integer, or undefined when missing or null; anything else fails the parse. */

@@ -1,4 +1,6 @@
 import { Get } from '@/core/di_service/registry';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
 import type { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
 import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
@@ -27,16 +29,15 @@ function presentText(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
 }
 
-/**
- * Stores who signed in (and the session, when a token is handed over), then replaces the
- * current page with the first step the account still needs.
- */
-async function checkUserStatusAndGoToNextStep(
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Writes who signed in, and the session when a token is handed over; the next step. */
+async function storeSignedInDriver(
   driver: GlobalDriverInfoModel | undefined | null,
-  accessToken = '',
-  isRemember = false,
-  tokenType = '',
-): Promise<void> {
+  accessToken: string,
+  isRemember: boolean,
+  tokenType: string,
+): Promise<PostLoginRoute> {
   const next = nextStepFor(driver);
   // Remembering a session that still owes its two-factor check would let a restart skip it;
   // the check itself remembers the session once it passes.
@@ -53,7 +54,29 @@ async function checkUserStatusAndGoToNextStep(
     await storage.saveToken(accessToken, tokenType);
     await storage.setRememberMe(mayRemember);
   }
+  return next;
+}
 
+/**
+ * Stores who signed in (and the session, when a token is handed over), then replaces the
+ * current page with the first step the account still needs. When a store refuses a write
+ * the driver stays on the page with "Something went wrong": going on would leave a session
+ * that is not kept.
+ */
+async function checkUserStatusAndGoToNextStep(
+  driver: GlobalDriverInfoModel | undefined | null,
+  accessToken = '',
+  isRemember = false,
+  tokenType = '',
+): Promise<void> {
+  let next: PostLoginRoute;
+  try {
+    next = await storeSignedInDriver(driver, accessToken, isRemember, tokenType);
+  } catch (error) {
+    printE(`Session could not be stored: ${error instanceof Error ? error.name : 'unknown error'}`);
+    CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+    return;
+  }
   if (next === '/dashboard_screen') {
     pushMessaging.sendUserToken(Get.find(ApiClient)).catch(() => undefined);
   }

@@ -1,15 +1,35 @@
 import { Environment } from '@/core/environment';
 
 /*
- * Debug log at three levels, written only in development builds.
+ * Debug log at three levels, written only in development builds. Information and debug
+ * lines use console.info and console.log: console.warn would raise a warning banner on the
+ * phone for every API call.
  * Never pass a token, password, code, request body or pick-up code here.
  */
 
-function write(level: 'info' | 'error' | 'debug', message: unknown): void {
+type Level = 'info' | 'error' | 'debug';
+
+const PREFIX: Record<Level, string> = { info: '[I] ', error: '[E] ', debug: '[D] ' };
+
+/** The line's start that marks the app's own log (the test set-up keeps these quiet). */
+export const LOG_PREFIXES: readonly string[] = Object.values(PREFIX);
+
+function asText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  try {
+    return String(message);
+  } catch {
+    // An object whose own "toString" is not a function.
+    return Object.prototype.toString.call(message);
+  }
+}
+
+function write(level: Level, message: unknown): void {
   if (!Environment.isDevelopment) return;
-  const text = typeof message === 'string' ? message : String(message);
-  if (level === 'error') console.error(`[E] ${text}`);
-  else console.warn(`[${level === 'info' ? 'I' : 'D'}] ${text}`);
+  const text = PREFIX[level] + asText(message);
+  if (level === 'error') console.error(text);
+  else if (level === 'info') console.info(text);
+  else console.log(text);
 }
 
 export function printX(message: unknown): void {

@@ -241,6 +241,41 @@ describe('status mapping', () => {
     expect(result.responseJson).toBe('plain text answer');
   });
 
+  it.each<[string, { rawBody: string; headers: Record<string, string> }, number, unknown]>([
+    [
+      'blanks as plain text are an answer',
+      { rawBody: '  ', headers: { 'Content-Type': 'text/plain' } },
+      200,
+      '  ',
+    ],
+    [
+      'blanks declared as JSON fail',
+      { rawBody: ' ', headers: { 'Content-Type': 'application/json' } },
+      499,
+      '',
+    ],
+    [
+      'an HTML page declared as JSON fails',
+      {
+        rawBody: '<html>{"remark":"unauthenticated"}</html>',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      499,
+      '',
+    ],
+  ])('a 200 body: %s', async (_name, reply, status, responseJson) => {
+    const { client } = await makeClient();
+    await client.saveToken('kept', 'Bearer');
+    backend.current.replies.push('GET', '/api/general-setting', { status: 200, ...reply });
+    const result = await client.request(api('general-setting'), 'get');
+    expect(result.statusCode).toBe(status);
+    expect(result.message).toBe(status === 200 ? 'success' : 'Something went wrong');
+    expect(result.responseJson).toBe(responseJson);
+    // Neither is a lost session: no move to the login page, the session stays.
+    expect(nav.reset).not.toHaveBeenCalled();
+    expect(await client.getToken()).toBe('kept');
+  });
+
   it('401 to a plain request ends the session and opens the login page', async () => {
     const { client } = await makeClient();
     await client.saveToken('t', 'Bearer');

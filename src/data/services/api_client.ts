@@ -13,6 +13,7 @@ import type { SecureKeyValueStore } from '@/platform/secure_store';
 import { getPreferencesStore, type PreferencesStore } from '@/platform/storage';
 
 import { DEFAULT_TOKEN_TYPE, LocalStorageService, StorageKeys } from './local_storage_service';
+import { answerOutcome, failureOutcome, type TransportOutcome } from './transport_outcome';
 
 /** "update" sends a PATCH; anything but "post", "delete" and "update" a GET. */
 export type ApiMethod = 'get' | 'post' | 'delete' | 'update';
@@ -54,28 +55,12 @@ interface Answer {
   body: JsonValue | undefined;
 }
 
-/** No connection could be made or kept, or no answer came in time. */
-class ConnectionError extends Error {
-  constructor(readonly timedOut: boolean) {
-    super(timedOut ? 'timed out' : 'connection failed');
-    this.name = 'ConnectionError';
+/** The call got no usable answer; `noConnection` when none could be had at all. */
+class TransportFailure extends Error {
+  constructor(readonly noConnection: boolean) {
+    super(noConnection ? 'no connection' : 'transport failure');
+    this.name = 'TransportFailure';
   }
-}
-
-// Errors may come from another realm (Node's fetch under test), so no `instanceof`.
-function errorName(error: unknown): string {
-  const name =
-    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : '';
-  return typeof name === 'string' ? name : '';
-}
-
-/** A certificate that fails verification is a failed call, never "no connection" to retry. */
-function isCertificateFailure(error: unknown): boolean {
-  const cause =
-    typeof error === 'object' && error !== null ? (error as { cause?: unknown }).cause : undefined;
-  const code =
-    typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && /CERT|SSL|TLS|SELF_SIGNED/i.test(code);
 }
 
 function entriesOf<T>(entries: MultipartEntries<T>): [string, T][] {
@@ -93,21 +78,9 @@ export function uploadFileName(file: UploadFile): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-function decodeBody(text: string, contentType: string | null): JsonValue | undefined {
-  if (text.trim() === '') return text === '' ? undefined : text;
-  const looksLikeJson = /^\s*[[{]/.test(text);
-  if ((contentType ?? '').includes('json') || looksLikeJson) {
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      return text;
-    }
-  }
-  return text;
-}
-
-function isEmptyBody(body: JsonValue | undefined): boolean {
-  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
+/** An absent body: no text at all, or a JSON null. A text of blanks is a body. */
+function isEmptyBody(body: JsonValue | undefined): body is undefined | null | '' {
+  return body === undefined || body === null || body === '';
 }
 
 /**
@@ -251,25 +224,26 @@ export class ApiClient extends LocalStorageService {
       timedOut = true;
       controller.abort();
     }, timeoutMs);
+    let outcome: TransportOutcome;
     try {
       const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
       const text = await response.text();
       printX(`${url} ${response.status}`);
-      return {
+      outcome = answerOutcome({
+        type: response.type,
         status: response.status,
-        body: decodeBody(text, response.headers.get('content-type')),
-      };
+        text,
+        contentType: response.headers.get('content-type'),
+      });
     } catch (error) {
       printX(`${url} failed`);
-      if (timedOut) throw new ConnectionError(true);
-      if (isCertificateFailure(error)) throw error;
-      // fetch rejects with a TypeError when the connection fails (by name: it may come
-      // from another realm).
-      if (errorName(error) === 'TypeError') throw new ConnectionError(false);
-      throw error;
+      outcome = failureOutcome(error, timedOut);
     } finally {
       clearTimeout(timer);
     }
+    if (outcome.kind === 'answer') return { status: outcome.status, body: outcome.body };
+    if (outcome.kind === 'failed') printE(`Request failed: ${outcome.reason}`);
+    throw new TransportFailure(outcome.kind === 'noConnection');
   }
 
   private async plainResult(answer: Answer): Promise<ResponseModel> {
@@ -280,7 +254,7 @@ export class ApiClient extends LocalStorageService {
       return new ResponseModel(401, tr(UNAUTHORIZED), body ?? '');
     }
     if (status !== 200) return new ResponseModel(status, tr(SOMETHING_WENT_WRONG), body ?? '');
-    if (body === undefined || isEmptyBody(body)) {
+    if (isEmptyBody(body)) {
       // An empty 200 means the session was lost on the server; the stores stay as they are.
       Nav.reset('/login_screen');
       return new ResponseModel(499, tr(SOMETHING_WENT_WRONG), '');
@@ -327,8 +301,11 @@ export class ApiClient extends LocalStorageService {
   }
 
   private failureResult(error: unknown): ResponseModel {
-    if (error instanceof ConnectionError) return new ResponseModel(503, tr(NO_INTERNET), '');
-    printE(`Request failed: ${errorName(error) || 'unknown error'}`);
+    if (error instanceof TransportFailure) {
+      if (error.noConnection) return new ResponseModel(503, tr(NO_INTERNET), '');
+    } else {
+      printE(`Request failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
     return new ResponseModel(499, tr(SOMETHING_WENT_WRONG), '');
   }
 }

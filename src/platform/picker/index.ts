@@ -67,6 +67,26 @@ export const pickerPlatform = {
     }
   },
 
+  async pickDocuments(options: DocumentPickOptions): Promise<PickedFile[]> {
+    try {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: [...options.mimeTypes],
+        multiple: true,
+        copyToCacheDirectory: true,
+      });
+      if (result.canceled) return [];
+      return result.assets.map((asset) => ({
+        uri: asset.uri,
+        name: asset.name,
+        mimeType: asset.mimeType,
+        size: asset.size,
+      }));
+    } catch (error) {
+      printE(`Document picker failed: ${String(error)}`);
+      return [];
+    }
+  },
+
   async pickImage(): Promise<PickedFile | undefined> {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({

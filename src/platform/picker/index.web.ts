@@ -18,31 +18,33 @@ export * from './types';
  */
 
 function chooseFile(accept: string): Promise<PickedFile | undefined> {
+  return chooseFiles(accept, false).then((files) => files[0]);
+}
+
+function chooseFiles(accept: string, multiple: boolean): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    input.multiple = multiple;
     input.style.display = 'none';
     input.setAttribute('data-testid', 'web-file-picker');
     document.body.appendChild(input);
-    const finish = (picked: PickedFile | undefined) => {
+    const finish = (picked: PickedFile[]) => {
       input.remove();
       resolve(picked);
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
-        finish(undefined);
-        return;
-      }
-      finish({
-        uri: URL.createObjectURL(file),
-        name: file.name,
-        mimeType: file.type === '' ? undefined : file.type,
-        size: file.size,
-      });
+      finish(
+        Array.from(input.files ?? []).map((file) => ({
+          uri: URL.createObjectURL(file),
+          name: file.name,
+          mimeType: file.type === '' ? undefined : file.type,
+          size: file.size,
+        })),
+      );
     });
-    input.addEventListener('cancel', () => finish(undefined));
+    input.addEventListener('cancel', () => finish([]));
     input.click();
   });
 }
@@ -130,6 +132,15 @@ export const pickerPlatform = {
     } catch (error) {
       printE(`File picker failed: ${String(error)}`);
       return undefined;
+    }
+  },
+
+  async pickDocuments(options: DocumentPickOptions): Promise<PickedFile[]> {
+    try {
+      return await chooseFiles(options.mimeTypes.join(','), true);
+    } catch (error) {
+      printE(`File picker failed: ${String(error)}`);
+      return [];
     }
   },
 

@@ -40,6 +40,8 @@ export interface TimePickOptions {
 /** The system pickers. Each resolves to undefined when the driver cancels; none rejects. */
 export interface PickerPlatform {
   pickDocument(options: DocumentPickOptions): Promise<PickedFile | undefined>;
+  /** Several documents at once, in the picker's order; empty when the driver cancels. */
+  pickDocuments(options: DocumentPickOptions): Promise<PickedFile[]>;
   /** One picture from the gallery. */
   pickImage(): Promise<PickedFile | undefined>;
   pickDate(options: DatePickOptions): Promise<CalendarDay | undefined>;

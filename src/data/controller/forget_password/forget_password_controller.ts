@@ -1,8 +1,10 @@
 import { Nav } from '@/core/route/navigation_ref';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
 
-import { requestPasswordResetCode } from './password_code_request';
+import { requestPasswordResetCode, SOMETHING_WENT_WRONG } from './password_code_request';
 
 export const EMPTY_USERNAME_OR_EMAIL = 'Enter username or email';
 
@@ -38,6 +40,9 @@ export class ForgetPasswordController extends BaseController {
         // The address travels as an in-memory argument, never as URL text.
         Nav.push('/verify_pass_code_screen', { arg: email });
       }
+    } catch (error) {
+      printE(`Recovery request not completed: ${error instanceof Error ? error.name : 'unknown'}`);
+      CustomSnackBar.error([SOMETHING_WENT_WRONG]);
     } finally {
       this.submitLoading = false;
       this.update();

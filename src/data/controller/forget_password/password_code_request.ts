@@ -3,6 +3,7 @@ import type { ResponseModel } from '@/data/model/global/response_model';
 import { EmailVerificationModel } from '@/data/model/verification/email_verification_model';
 import type { LoginRepo } from '@/data/repo/login/login_repo';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
 
 export type RecoveryType = 'email' | 'username';
 
@@ -10,11 +11,19 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * Reads a recovery answer; a call that brought no JSON object back shows the call's own
- * message and gives no model.
+ * message and gives no model. A 200 whose body is no object (an HTML page, [], 42) carries
+ * the message "success", which is no text for an error: it shows "Something went wrong".
  */
 export function readRecoveryAnswer(response: ResponseModel): EmailVerificationModel | undefined {
-  const model = EmailVerificationModel.tryFromJson(response.responseJson);
-  if (!model) CustomSnackBar.error([response.message]);
+  let model: EmailVerificationModel | undefined;
+  try {
+    model = EmailVerificationModel.tryFromJson(response.responseJson);
+  } catch (error) {
+    printE(`Recovery answer could not be read: ${error instanceof Error ? error.name : 'unknown'}`);
+  }
+  if (!model) {
+    CustomSnackBar.error([response.statusCode === 200 ? SOMETHING_WENT_WRONG : response.message]);
+  }
   return model;
 }
 
@@ -44,7 +53,13 @@ export async function requestPasswordResetCode(
     CustomSnackBar.error([SOMETHING_WENT_WRONG]);
     return '';
   }
-  await repo.apiClient.setUserEmail(email);
+  try {
+    await repo.apiClient.setUserEmail(email);
+  } catch (error) {
+    printE(`Recovery address not stored: ${error instanceof Error ? error.name : 'unknown'}`);
+    CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+    return '';
+  }
   CustomSnackBar.success([`${tr('Password reset email sent to')} ${email}`]);
   return email;
 }

@@ -89,7 +89,8 @@ export class ResetPasswordController extends BaseController {
       this.update();
     }
     if (succeeded) {
-      await this.loginRepo.apiClient.preferences.remove(RESET_PASS_TOKEN_KEY);
+      // The password is reset whether or not the leftover key goes.
+      await this.loginRepo.apiClient.preferences.remove(RESET_PASS_TOKEN_KEY).catch(() => false);
       // No recovery page, and no login page left below them, survives the reset.
       Nav.reset('/login_screen');
     }

@@ -47,7 +47,8 @@ export class ProfileController extends BaseController {
   async loadData(model: ProfileResponseModel): Promise<void> {
     const driver = model.data?.driver ?? GlobalDriverInfoModel.fromJson({});
     this.driver = driver;
-    await this.profileRepo.apiClient.setUserProfile(driver.imageWithPath ?? '');
+    // The picture's address is only a note for later; a refused write must not stop the page.
+    await this.profileRepo.apiClient.setUserProfile(driver.imageWithPath ?? '').catch(() => false);
     this.firstName = present(driver.firstname);
     this.lastName = present(driver.lastname);
     this.email = present(driver.email);

@@ -6,7 +6,7 @@ import { ApiClient } from '@/data/services/api_client';
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import { pointAppAt, resetApp, setupApp, testSecureStore, type TestApp } from '@test/render_screen';
 
 import { EMAIL_TAKEN_MESSAGE, SEED_DRIVERS } from '../../../../e2e/backend/routes/auth';
 import { MUST_AGREE_MESSAGE, RegistrationController } from './registration_controller';
@@ -265,6 +265,16 @@ describe('signUpUser against the back-end', () => {
     expect(app.api.getRememberMe()).toBe(false);
     expect(navigator.replace).toHaveBeenCalledWith('/profile_complete_screen');
     expect(toasts()).toEqual([{ kind: 'success', text: 'Registration successful' }]);
+    expect(controller.submitLoading).toBe(false);
+  });
+
+  it('stays with "Something went wrong" when the encrypted store refuses the token', async () => {
+    const controller = await readyController();
+    jest.spyOn(testSecureStore, 'setItem').mockRejectedValue(new Error('keystore unavailable'));
+    await controller.signUpUser();
+    // The error toast takes the place of the success one.
+    expect(toasts()).toEqual([{ kind: 'error', text: 'Something went wrong' }]);
+    expect(navigator.replace).not.toHaveBeenCalled();
     expect(controller.submitLoading).toBe(false);
   });
 

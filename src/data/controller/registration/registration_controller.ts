@@ -123,7 +123,6 @@ export class RegistrationController extends BaseController {
       return;
     }
     this.generalSettingResponseModel = model;
-    await this.storage.storeGeneralSetting(model);
     const setting = model.data?.generalSetting;
     // Only an explicit "0" turns either off; an absent value leaves it on.
     this.needAgree = setting?.agree !== '0';
@@ -131,6 +130,13 @@ export class RegistrationController extends BaseController {
     if (this.checkPasswordStrength)
       updatePasswordRules(this.passwordRules, this.passwordController);
     this.update();
+    // The flags hold for this page even when the cache cannot be written.
+    try {
+      await this.storage.storeGeneralSetting(model);
+    } catch (error) {
+      printE(`Settings not stored: ${errorText(error)}`);
+      CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+    }
   }
 
   validateFirstName(text: string): string | undefined {
@@ -232,14 +238,23 @@ export class RegistrationController extends BaseController {
     }
   }
 
-  /** Stores the new session and leaves for profile completion. */
+  /**
+   * Stores the new session and leaves for profile completion. A store that refuses a write
+   * keeps the driver here with "Something went wrong".
+   */
   async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
     const driver = model.data?.driver;
-    await this.storage.setUserID(driver ? driver.id : '-1');
-    await this.storage.saveToken(model.data?.accessToken ?? '', model.data?.tokenType ?? '');
-    await this.storage.setUserEmail(presentText(driver?.email));
-    await this.storage.setUserName(presentText(driver?.username));
-    await this.storage.setUserPhoneNumber(presentText(driver?.mobile));
+    try {
+      await this.storage.setUserID(driver ? driver.id : '-1');
+      await this.storage.saveToken(model.data?.accessToken ?? '', model.data?.tokenType ?? '');
+      await this.storage.setUserEmail(presentText(driver?.email));
+      await this.storage.setUserName(presentText(driver?.username));
+      await this.storage.setUserPhoneNumber(presentText(driver?.mobile));
+    } catch (error) {
+      printE(`Session could not be stored: ${errorText(error)}`);
+      CustomSnackBar.error([SOMETHING_WENT_WRONG]);
+      return;
+    }
     this.navigator.replace('/profile_complete_screen');
   }
 }

@@ -1,7 +1,7 @@
 import { Environment } from '@/core/environment';
-import { isJsonObject, textForm } from '@/core/helper/json_reader';
+import { isJsonObject, JsonFormatError, textForm } from '@/core/helper/json_reader';
 import { Messages, type TranslationTable } from '@/core/helper/messages';
-import { printD } from '@/core/utils/my_print';
+import { printD, printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
 import type { LocalizationController } from '@/data/controller/localization/localization_controller';
 import {
@@ -78,7 +78,9 @@ export class SplashController extends BaseController {
     this.noInternet = false;
     this.update();
 
-    void this.initSharedData();
+    this.initSharedData().catch((error: unknown) => {
+      printE(`Language choice not stored: ${errorName(error)}`);
+    });
     void this.getGSData(remember, run);
   }
 
@@ -125,8 +127,23 @@ export class SplashController extends BaseController {
     }
   }
 
-  /** Fetches and caches the general settings, then routes. */
+  /**
+   * Fetches and caches the general settings, then routes. An answer that cannot be read or
+   * stored ends on the Retry view, never on a splash that stays put.
+   */
   async getGSData(remember: boolean, run: SplashRun | undefined = this.run): Promise<void> {
+    try {
+      await this.fetchSettingsAndRoute(remember, run);
+    } catch (error) {
+      printE(`Settings not applied: ${errorName(error)}`);
+      if (run && this.isCurrent(run)) this.showFailure(SOMETHING_WENT_WRONG);
+    }
+  }
+
+  private async fetchSettingsAndRoute(
+    remember: boolean,
+    run: SplashRun | undefined,
+  ): Promise<void> {
     const response = await this.repo.getGeneralSetting();
     if (!run || !this.isCurrent(run)) return;
     const onBoarded = this.storage.isOnBoardShown();
@@ -219,6 +236,10 @@ export class SplashController extends BaseController {
   }
 }
 
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
 function readSettings(response: ResponseModel): GeneralSettingResponseModel | undefined {
   try {
     return GeneralSettingResponseModel.fromJson(response.responseJson);
@@ -233,7 +254,7 @@ export function translationTableOf(json: JsonValue): TranslationTable {
   const data = isJsonObject(json) ? json.data : undefined;
   const file = isJsonObject(data) ? data.file : undefined;
   if (file === undefined || file === null || textForm(file) === '[]') return {};
-  if (!isJsonObject(file)) throw new Error('Language file is not an object');
+  if (!isJsonObject(file)) throw new JsonFormatError('language file: expected an object');
   const table: TranslationTable = {};
   for (const [key, value] of Object.entries(file)) table[key] = textForm(value);
   return table;

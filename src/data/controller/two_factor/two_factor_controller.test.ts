@@ -127,6 +127,18 @@ describe('TwoFactorController set-up data', () => {
     ['"success" without data', 200, { status: 'success' }, []],
     ['a refusal without "message"', 200, { status: 'error' }, ['error: Request Failed']],
     [
+      'a refusal with a null "message"',
+      200,
+      { status: 'error', message: null },
+      ['error: Request Failed'],
+    ],
+    [
+      'a refusal with an empty "message" list',
+      200,
+      { status: 'error', message: [] },
+      ['error: Something went wrong'],
+    ],
+    [
       'a refusal with messages',
       200,
       { status: 'error', message: ['Not allowed'] },

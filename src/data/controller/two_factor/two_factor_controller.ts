@@ -18,6 +18,12 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown error';
 }
 
+/** "Request Failed" only for an answer without "message"; an empty list is no message text. */
+function refusalMessages(message: string[] | undefined): string[] {
+  if (message === undefined) return ['Request Failed'];
+  return message.length > 0 ? message : ['Something went wrong'];
+}
+
 /** State and actions of the two-factor check at login and of the two-factor set-up page. */
 export class TwoFactorController extends CodeEntryController {
   /** The code typed so far. */
@@ -97,9 +103,7 @@ export class TwoFactorController extends CodeEntryController {
         if (model.status === 'success') {
           this.twoFactorCodeModel = model;
         } else {
-          CustomSnackBar.error(
-            model.message && model.message.length > 0 ? model.message : ['Request Failed'],
-          );
+          CustomSnackBar.error(refusalMessages(model.message));
         }
       } else {
         CustomSnackBar.error([response.message]);

@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  readAsSent,
   readGivenText,
   readGivenTextList,
   readNested,
@@ -244,7 +245,7 @@ export class GeneralSetting {
       multiLanguage: readText(json, 'multi_language'),
       registration: readText(json, 'registration'),
       activeTemplate: readGivenText(json, 'active_template'),
-      lastCron: json.last_cron,
+      lastCron: readAsSent(json, 'last_cron'),
       systemCustomized: readText(json, 'system_customized'),
       createdAt: readText(json, 'created_at'),
       updatedAt: readOptionalText(json, 'updated_at'),

@@ -68,6 +68,11 @@ describe('LevelModel.fromJson', () => {
     [{ progress: '55.5' }, 'progress', 55.5],
     [{ progress: 'n/a' }, 'progress', 0],
     [{ safety_score: '88' }, 'safetyScore', 88],
+    // No figure the screen cannot show.
+    [{ safety_score: 'NaN' }, 'safetyScore', 0],
+    [JSON.parse('{"safety_score": 1e400}'), 'safetyScore', 0],
+    [{ progress: '-Infinity' }, 'progress', 0],
+    [JSON.parse('{"points": -1e400}'), 'points', 0],
     [{ is_max_level: 'true' }, 'isMaxLevel', false],
     [{ is_max_level: 1 }, 'isMaxLevel', false],
     [{ is_max_level: true }, 'isMaxLevel', true],

@@ -55,8 +55,6 @@ export const bitmapAssets = {
   'assets/images/email_verification.png':
     require('../../../../assets/images/email_verification.png') as number,
   'assets/images/empty_ride.png': require('../../../../assets/images/empty_ride.png') as number,
-  'assets/images/logo/app_logo_white.png':
-    require('../../../../assets/images/logo/app_logo_white.png') as number,
   'assets/images/logo/logo_white.png':
     require('../../../../assets/images/logo/logo_white.png') as number,
   'assets/images/onboard/onboard_1.png':

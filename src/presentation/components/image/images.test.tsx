@@ -123,7 +123,7 @@ describe('local pictures', () => {
   it('draws a bitmap path as a picture, tinted when asked', () => {
     render(
       <MyLocalImageWidget
-        assetPath="assets/images/logo/app_logo_white.png"
+        assetPath="assets/images/logo/logo_white.png"
         width={120}
         tintColor="#FFFFFF"
         testID="logo"

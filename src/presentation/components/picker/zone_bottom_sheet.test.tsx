@@ -72,7 +72,7 @@ describe('ZoneBottomSheet', () => {
     const controller = new ProfileCompleteController(repo, () => Promise.resolve());
     controller.setZoneSearch('left over');
     await openSheet(controller);
-    expect(screen.getByText('Old Town')).toBeTruthy();
+    expect(screen.getByText('old town')).toBeTruthy();
     act(() => {
       OverlayService.closeTop();
     });
@@ -99,7 +99,7 @@ describe('ZoneBottomSheet', () => {
     });
     expect(getZoneList).toHaveBeenCalledTimes(1);
     // The old list stays until the new search answers.
-    expect(screen.getByText('Uttara')).toBeTruthy();
+    expect(screen.getByText('uttara')).toBeTruthy();
     act(() => {
       jest.advanceTimersByTime(1);
     });
@@ -108,8 +108,8 @@ describe('ZoneBottomSheet', () => {
       [1, ''],
       [1, 'gate'],
     ]);
-    expect(screen.getByText('North Gate')).toBeTruthy();
-    expect(screen.queryByText('Uttara')).toBeNull();
+    expect(screen.getByText('north gate')).toBeTruthy();
+    expect(screen.queryByText('uttara')).toBeNull();
   });
 
   it('drops a search still waiting when the sheet closes', async () => {
@@ -135,8 +135,8 @@ describe('ZoneBottomSheet', () => {
     scrollToEnd();
     await flush();
     expect(getZoneList.mock.calls.map((call) => call[0])).toEqual([1, 2]);
-    expect(screen.getByText('Tejgaon')).toBeTruthy();
-    expect(screen.getByText('Airport Road')).toBeTruthy();
+    expect(screen.getByText('tejgaon')).toBeTruthy();
+    expect(screen.getByText('airport road')).toBeTruthy();
     expect(screen.queryByTestId('zone-list-more')).toBeNull();
     scrollToEnd();
     await flush();
@@ -157,7 +157,7 @@ describe('ZoneBottomSheet', () => {
     fireEvent(list, 'contentSizeChange', 300, 120);
     await flush();
     expect(getZoneList.mock.calls.map((call) => call[0])).toEqual([1, 2]);
-    expect(screen.getByText('Tejgaon')).toBeTruthy();
+    expect(screen.getByText('tejgaon')).toBeTruthy();
   });
 
   it('shows the empty view for a search without zones', async () => {
@@ -167,11 +167,13 @@ describe('ZoneBottomSheet', () => {
     expect(screen.getByText('Sorry there is no zone found')).toBeTruthy();
   });
 
-  it('chooses a tapped zone and closes', async () => {
-    const { repo } = stubRepo(() => zonePage(['old town', 'uttara'], null));
+  it('shows each zone name as sent and chooses a tapped zone', async () => {
+    const { repo } = stubRepo(() => zonePage(['old town', 'uttara', 'DOHS Baridhara'], null));
     const controller = new ProfileCompleteController(repo, () => Promise.resolve());
     await openSheet(controller);
-    fireEvent.press(screen.getByText('Uttara'));
+    expect(screen.getByText('DOHS Baridhara')).toBeTruthy();
+    expect(screen.queryByText('Uttara')).toBeNull();
+    fireEvent.press(screen.getByText('uttara'));
     await flush();
     expect(controller.selectedZone.name).toBe('uttara');
     expect(screen.queryByTestId('zone-sheet')).toBeNull();

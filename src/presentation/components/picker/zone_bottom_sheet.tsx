@@ -10,7 +10,6 @@ import {
 
 import { useController } from '@/core/di_service/use_controller';
 import { MyDebouncer } from '@/core/helper/my_debouncer';
-import { toTitleCase } from '@/core/helper/string_converter';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import type { ProfileCompleteController } from '@/data/controller/profile_complete/profile_complete_controller';
@@ -95,7 +94,7 @@ function ZoneSheetContent({ controller }: { controller: ProfileCompleteControlle
               color={withOpacity(MyColor.primary, 0.5)}
             />
             <Text style={styles.name} numberOfLines={1}>
-              {toTitleCase(zone.name)}
+              {zone.name}
             </Text>
           </PickerRow>
         ))}

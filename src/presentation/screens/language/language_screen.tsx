@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PreferencesStoreKey } from '@/core/di_service/app_registry';
 import { Get, type RegistryKey } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { Nav } from '@/core/route/navigation_ref';
 import { MyColor } from '@/core/utils/my_color';
 import { MyLanguageController } from '@/data/controller/language/my_language_controller';
@@ -26,7 +26,7 @@ function findOrPut<T>(key: RegistryKey<T>, build: () => T): T {
 
 /** Lists the languages the server offers and switches to the one the driver confirms. */
 export function LanguageScreen() {
-  usePageDependencies(() => {
+  const page = usePageController(MyLanguageController, () => {
     const repo = findOrPut(GeneralSettingRepo, () => new GeneralSettingRepo(Get.find(ApiClient)));
     const localization = findOrPut(
       LocalizationController,
@@ -34,7 +34,7 @@ export function LanguageScreen() {
     );
     Get.put(MyLanguageController, new MyLanguageController(localization, repo, Nav));
   });
-  const controller = useController(Get.find(MyLanguageController));
+  const controller = useController(page);
 
   useEffect(() => {
     controller.loadLanguage();

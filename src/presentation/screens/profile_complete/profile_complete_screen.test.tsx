@@ -90,8 +90,8 @@ describe('ProfileCompleteScreen', () => {
     fireEvent.changeText(screen.getByTestId('profile-complete-phone'), '5550199');
     fireEvent.changeText(screen.getByTestId('profile-complete-city'), 'Springfield');
     fireEvent.press(screen.getByTestId('profile-complete-zone'));
-    expect(await screen.findByText('Central Station')).toBeTruthy();
-    fireEvent.press(screen.getByText('Central Station'));
+    expect(await screen.findByText('central station')).toBeTruthy();
+    fireEvent.press(screen.getByText('central station'));
     await settle();
     expect(screen.getByTestId('profile-complete-zone').props.value).toBe('Central Station');
 

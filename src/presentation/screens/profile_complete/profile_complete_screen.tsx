@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { toTitleCase } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
 import { RouteHelper } from '@/core/route/route_helper';
@@ -25,7 +25,7 @@ import { AppForm, useAppFormState } from '@/presentation/components/text_field/f
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 
 function useProfileCompleteController(): ProfileCompleteController {
-  usePageDependencies(() => {
+  const controller = usePageController(ProfileCompleteController, () => {
     const repo = Get.put(ProfileRepo, new ProfileRepo(Get.find(ApiClient)));
     Get.put(
       ProfileCompleteController,
@@ -34,7 +34,7 @@ function useProfileCompleteController(): ProfileCompleteController {
       ),
     );
   });
-  return useController(Get.find(ProfileCompleteController));
+  return useController(controller);
 }
 
 /** Collects user name, phone number with its country, address and zone of a new driver. */

@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PreferencesStoreKey } from '@/core/di_service/app_registry';
 import { Get, type RegistryKey } from '@/core/di_service/registry';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { useController } from '@/core/di_service/use_controller';
 import { Nav } from '@/core/route/navigation_ref';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
@@ -25,7 +25,7 @@ function findOrPut<T>(key: RegistryKey<T>, build: () => T): T {
 
 /** The first page: the brand picture while the splash flow decides where to go. */
 export function SplashScreen() {
-  usePageDependencies(() => {
+  const controller = usePageController(SplashController, () => {
     const repo = findOrPut(GeneralSettingRepo, () => new GeneralSettingRepo(Get.find(ApiClient)));
     const localization = findOrPut(
       LocalizationController,
@@ -33,7 +33,7 @@ export function SplashScreen() {
     );
     findOrPut(SplashController, () => new SplashController(repo, localization, Nav));
   });
-  return <SplashContent controller={Get.find(SplashController)} />;
+  return <SplashContent controller={controller} />;
 }
 
 function SplashContent({ controller }: { controller: SplashController }) {

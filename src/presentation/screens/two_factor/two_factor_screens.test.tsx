@@ -84,8 +84,8 @@ describe('TwoFactorVerificationScreen', () => {
     const view = await renderScreen('/two-factor-screen');
     act(() => pressBack());
     await waitFor(() => expect(view.currentRoute()).toBe('/login_screen'));
-    await settle();
-    await expect(app.api.getToken()).resolves.toBe('');
+    // The session ends when the check page is gone, which a busy run may take a moment for.
+    await waitFor(async () => expect(await app.api.getToken()).toBe(''));
     expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
   });
 

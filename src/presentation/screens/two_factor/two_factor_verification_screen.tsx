@@ -11,13 +11,13 @@ import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_pic
 import { OTPFieldWidget } from '@/presentation/components/otp/otp_field_widget';
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 
-import { useTwoFactorDependencies } from './two_factor_page';
+import { useTwoFactorController } from './two_factor_page';
 import { twoFactorStyles } from './widget/two_factor_styles';
 
 /** The login-time two-factor check: a code from the authenticator app, then the dashboard. */
 export function TwoFactorVerificationScreen() {
   const tr = useTr();
-  const controller = useController(useTwoFactorDependencies());
+  const controller = useController(useTwoFactorController());
 
   // The system back puts the login page in its place: the session the check was owed for
   // ends with it. Other moves (a redirect by an answer's remark) keep the session.

@@ -1,10 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Nav } from '@/core/route/navigation_ref';
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { exitApp, pressBack } from '@/presentation/components/will_pop/testing/back_handler_fake';
 import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import {
+  pointAppAt,
+  renderScreen,
+  resetApp,
+  setupApp,
+  testSecureStore,
+  type TestApp,
+} from '@test/render_screen';
 
 import {
   SEED_DRIVER_PASSWORD,
@@ -22,6 +29,10 @@ beforeEach(async () => {
   await resetApp();
   pointAppAt(backend.current.apiBaseUrl);
   app = await setupApp();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 afterAll(async () => {
@@ -46,6 +57,11 @@ describe('LoginScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('login-username'), 'd');
     expect(screen.getAllByText('Please fill out this field')).toHaveLength(1);
+  });
+
+  it("shows the app's name in its logo", async () => {
+    await renderScreen('/login_screen');
+    expect(within(screen.getByTestId('login-logo')).getByText('Lirka Driver')).toBeTruthy();
   });
 
   it('hides the password until "Show" is tapped', async () => {
@@ -82,6 +98,18 @@ describe('LoginScreen', () => {
     expect(await app.api.getToken()).toMatch(/^token-1-/);
     expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
     expect(app.preferences.getString(StorageKeys.userName)).toBe('testdriver');
+  });
+
+  it('stays with "Something went wrong" when the encrypted store refuses the token', async () => {
+    jest.spyOn(testSecureStore, 'setItem').mockRejectedValue(new Error('keystore unavailable'));
+    const view = await renderScreen('/login_screen');
+    await fill('testdriver', SEED_DRIVER_PASSWORD);
+    fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(view.currentRoute()).toBe('/login_screen');
+    // The button takes the next attempt.
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(1);
   });
 
   it('empties both fields and the box before opening password recovery', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } fro
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { RouteHelper } from '@/core/route/route_helper';
@@ -12,6 +12,7 @@ import { MyColor } from '@/core/utils/my_color';
 import { LoginController } from '@/data/controller/login/login_controller';
 import { LoginRepo } from '@/data/repo/login/login_repo';
 import { ApiClient } from '@/data/services/api_client';
+import { AppLogoWidget } from '@/presentation/components/auth/app_logo_widget';
 import { AuthBackgroundWidget } from '@/presentation/components/auth/auth_background_widget';
 import { AuthCheckBox } from '@/presentation/components/auth/auth_check_box';
 import { AuthFormCard } from '@/presentation/components/auth/auth_form_card';
@@ -22,7 +23,6 @@ import {
 } from '@/presentation/components/auth/auth_page_parts';
 import { SocialAuthSection } from '@/presentation/components/auth/social_auth_section';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { MyLocalImageWidget } from '@/presentation/components/image/my_local_image_widget';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
@@ -33,7 +33,7 @@ const LINK_RED = '#FF4D4F';
 
 /** The login page: user name or e-mail, password, remember-me. */
 export function LoginScreen() {
-  usePageDependencies(() => {
+  const controller = usePageController(LoginController, () => {
     const repo = Get.put(LoginRepo, new LoginRepo(Get.find(ApiClient)));
     Get.put(
       LoginController,
@@ -42,7 +42,7 @@ export function LoginScreen() {
       ),
     );
   });
-  return <LoginContent controller={Get.find(LoginController)} />;
+  return <LoginContent controller={controller} />;
 }
 
 function LoginContent({ controller }: { controller: LoginController }) {
@@ -51,7 +51,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
   const form = useAppFormState();
   const { width } = useWindowDimensions();
   const passwordFocus = useRef<TextInput>(null);
-  const logoWidth = width / 2.5;
+  const logoHeight = width / 5;
   // The field shows the message as given: it is looked up here, in the chosen language.
   const translated = (message: string | undefined) => (message ? tr(message) : undefined);
 
@@ -69,12 +69,7 @@ function LoginContent({ controller }: { controller: LoginController }) {
         <AuthScrollView testID="login-screen">
           <AuthBackgroundWidget>
             <View style={styles.header}>
-              <MyLocalImageWidget
-                assetPath="assets/images/logo/app_logo_white.png"
-                width={logoWidth}
-                height={logoWidth / 2}
-                tintColor={MyColor.white}
-              />
+              <AppLogoWidget height={logoHeight} testID="login-logo" />
               <Text style={styles.title}>{tr('Ready to Drive?')}</Text>
               <Text style={styles.subtitle}>
                 {tr('Login to find riders and start earning on every journey')}

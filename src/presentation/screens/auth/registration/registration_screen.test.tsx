@@ -26,9 +26,9 @@ function settingsFetches(): number {
 }
 
 /** Opens the page and waits until its settings fetch has been answered and applied. */
-async function openRegistration(setting: Record<string, string | null> = {}) {
+async function openRegistration(setting: Record<string, string | null> = {}, stubPages = false) {
   backend.current.state.patch({ general: { setting } });
-  const view = await renderScreen('/registration_screen');
+  const view = await renderScreen('/registration_screen', { stubPages });
   await waitFor(() => expect(settingsFetches()).toBe(1));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -68,7 +68,7 @@ describe('RegistrationScreen', () => {
   });
 
   it('opens the policy page from the agreement link', async () => {
-    const view = await openRegistration();
+    const view = await openRegistration({}, true);
     fireEvent.press(screen.getByText('Privacy & Policy'));
     await waitFor(() => expect(view.currentRoute()).toBe('/privacy-screen'));
   });

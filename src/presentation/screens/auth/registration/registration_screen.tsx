@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
+import { usePageController } from '@/core/di_service/use_page_controller';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { interFont } from '@/core/theme/fonts';
@@ -25,13 +25,13 @@ import { RegistrationForm } from './registration_form';
 
 /** The registration page: a new driver account from name, e-mail and password. */
 export function RegistrationScreen() {
-  usePageDependencies(() => {
+  const controller = usePageController(RegistrationController, () => {
     const api = Get.find(ApiClient);
     const settings = Get.put(GeneralSettingRepo, new GeneralSettingRepo(api));
     const repo = Get.put(RegistrationRepo, new RegistrationRepo(api));
     Get.put(RegistrationController, new RegistrationController(settings, repo, Nav));
   });
-  return <RegistrationContent controller={Get.find(RegistrationController)} />;
+  return <RegistrationContent controller={controller} />;
 }
 
 function RegistrationContent({ controller }: { controller: RegistrationController }) {

@@ -1,0 +1,90 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+
+const PUBLIC = path.join(__dirname, 'backend', 'public');
+
+async function openTickets(page: Page, appUrl: string): Promise<void> {
+  await seedStorage(page, {
+    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+  });
+  await page.goto(appUrl);
+  await expectRoute(page, '/dashboard_screen');
+  // No menu links to the tickets yet: the test build's hook opens them.
+  await page.evaluate(() => {
+    if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');
+    window.__lirkaOpenRoute('/support_ticket_screen');
+  });
+  await expectRoute(page, '/support_ticket_screen');
+}
+
+test.describe('support tickets', () => {
+  test('a driver opens a ticket with two files, replies in its thread and closes it', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openTickets(page, appUrl);
+    await expect(page.getByText('Payment not received for ride #5521')).toBeVisible();
+    await keepScreenshot(page, 'support-ticket-list');
+
+    await page.getByTestId('ticket-create').click();
+    await expectRoute(page, '/create_support_ticket_screen');
+    await page.getByTestId('ticket-subject').fill('Fare dispute on my last ride');
+    await page.getByTestId('ticket-priority').click();
+    await page.getByRole('menuitem', { name: 'High' }).click();
+    await page.getByTestId('ticket-message').fill('The rider was charged twice for one trip.');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('file-chooser').click();
+    await (
+      await chooser
+    ).setFiles([
+      path.join(PUBLIC, 'receipts', 'sample_receipt.pdf'),
+      path.join(PUBLIC, 'assets', 'support', 'road_photo.png'),
+    ]);
+    await expect(page.getByTestId('ticket-file-1')).toBeVisible();
+    await keepScreenshot(page, 'support-new-ticket');
+    await page.getByTestId('ticket-submit').click();
+
+    await expectRoute(page, '/support_ticket_screen');
+    await expect(page.getByText('Ticket created successfully')).toBeVisible();
+    const card = page.getByText('Fare dispute on my last ride');
+    await expect(card).toBeVisible();
+    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
+      support: { uploads: { fields: Record<string, string>; files: { name: string }[] }[] };
+    };
+    const [upload] = state.support.uploads;
+    expect(upload.fields.priority).toBe('3');
+    expect(upload.files.map((file) => file.name)).toEqual(['attachments[0]', 'attachments[1]']);
+
+    await card.click();
+    await expectRoute(page, '/support_ticket_details_screen');
+    await expect(page.getByText('The rider was charged twice for one trip.')).toBeVisible();
+    await page.getByTestId('ticket-reply').fill('Here is the receipt of the second charge.');
+    await page.getByTestId('ticket-reply-send').click();
+    await expect(page.getByText('Replied successfully')).toBeVisible();
+    await expect(page.getByText('Here is the receipt of the second charge.')).toBeVisible();
+    await keepScreenshot(page, 'support-ticket-thread');
+
+    await page.getByTestId('ticket-close').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expectRoute(page, '/support_ticket_screen');
+    await expect(page.getByText('Support ticket closed successfully')).toBeVisible();
+    const closed = page.getByTestId(/^ticket-card-/).first();
+    await expect(closed.getByText('Closed', { exact: true })).toBeVisible();
+  });
+
+  test('an operator reply shows its picture and its PDF', async ({ page, appUrl }) => {
+    await openTickets(page, appUrl);
+    await page.getByText('Cannot upload my licence').click();
+    await expectRoute(page, '/support_ticket_details_screen');
+    await expect(page.getByText('Lirka Support')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'road_photo.png' })).toBeVisible();
+    await page.getByRole('button', { name: 'road_photo.png' }).click();
+    await expectRoute(page, '/preview-image-screen');
+  });
+});
