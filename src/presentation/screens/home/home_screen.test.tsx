@@ -48,13 +48,17 @@ async function showRideList() {
 describe('HomeScreen overview', () => {
   it('greets with the stored name before the first answer and the record name after', async () => {
     backend.current.replies.push('GET', '/api/driver/dashboard', {
-      delayMs: 300,
+      delayMs: 1500,
       json: { status: 'success', data: { driver: { id: 1, firstname: 'nadia', lastname: 'R' } } },
     });
     await openDashboard(backend.current);
     expect(overview().getByTestId('driver-name')).toHaveTextContent('Test Driver');
-    await settle(400);
-    expect(overview().getByTestId('driver-name')).toHaveTextContent('nadia R');
+    await waitFor(
+      () => expect(overview().getByTestId('driver-name')).toHaveTextContent('nadia R'),
+      {
+        timeout: 3000,
+      },
+    );
   });
 
   it('shows today, the safety score and the level by the data', async () => {

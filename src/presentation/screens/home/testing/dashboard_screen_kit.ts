@@ -36,9 +36,12 @@ export async function settle(ms = 60): Promise<void> {
 export async function openDashboard(backend: TestBackend) {
   const view = await renderScreen('/dashboard_screen', { stubPages: true });
   // The page's module loads on first visit; the home screen starts its load after its first frame.
-  await waitFor(() => {
-    expect(backend.log.list({ path: '/api/driver/dashboard' }).length).toBeGreaterThan(0);
-  });
+  await waitFor(
+    () => {
+      expect(backend.log.list({ path: '/api/driver/dashboard' }).length).toBeGreaterThan(0);
+    },
+    { timeout: 5000 },
+  );
   await settle(80);
   return view;
 }
