@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { withTestBackend } from '@test/backend';
+import { mapMock } from '@test/mocks/map_platform_mock';
+import { Get } from '@/core/di_service/registry';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { foregroundService } from '@/platform/foreground_service';
 
@@ -86,6 +89,19 @@ describe('HomeScreen overview', () => {
     expect(view.currentParams()).toEqual({ arg: '777' });
   });
 
+  it('keeps a level-up reported behind another page until the dashboard shows again', async () => {
+    const view = await openDashboard(backend.current);
+    fireEvent.press(overview().getByTestId('quick-action-/earnings_screen'));
+    await waitFor(() => expect(view.currentRoute()).toBe('/earnings_screen'));
+    patchDashboard(backend.current, { level: { level: 3, level_name: 'Gold', level_up: true } });
+    const controller = Get.find(DashBoardController);
+    await act(() => controller.initialData(false, { fromEvent: true }));
+    await settle(300);
+    expect(screen.queryByTestId('level-up-frame')).toBeNull();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(screen.getByTestId('level-up-frame')).toBeTruthy());
+  });
+
   it('shows the level-up dialog once per report', async () => {
     patchDashboard(backend.current, { level: { level: 3, level_name: 'Gold', level_up: true } });
     await openDashboard(backend.current);
@@ -93,6 +109,42 @@ describe('HomeScreen overview', () => {
     fireEvent.press(screen.getByTestId('level-up-awesome'));
     await settle(400);
     expect(screen.queryByTestId('level-up-frame')).toBeNull();
+  });
+});
+
+describe('HomeScreen maps', () => {
+  it('centres each new map once, and the full map has its own buttons', async () => {
+    mapMock.reset();
+    await openDashboard(backend.current);
+    const centred = () =>
+      mapMock.calls.filter(
+        (call) => call.kind === 'animateCamera' && (call.args[0] as { zoom: number }).zoom === 16,
+      );
+    await waitFor(() => expect(centred()).toHaveLength(1));
+    expect(centred()[0].args[0]).toMatchObject({
+      center: { latitude: 23.7937, longitude: 90.4066 },
+      bearing: 0,
+      tilt: 0,
+    });
+    expect(screen.getByTestId('home-map-card-address')).toHaveTextContent(
+      'Road 11, Banani, Dhaka 1213, Bangladesh',
+    );
+
+    fireEvent.press(screen.getByTestId('home-map-card-expand'));
+    await settle();
+    expect(screen.getByTestId('home-full-map')).toBeTruthy();
+    expect(screen.getByTestId('map-marker-current_location')).toBeTruthy();
+    expect(centred()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('current_location_btn'));
+    await settle();
+    expect(centred()).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('collapse_map_btn'));
+    await settle();
+    expect(screen.queryByTestId('home-full-map')).toBeNull();
+    expect(screen.queryByTestId('current_location_btn')).toBeNull();
+    expect(screen.getByTestId('home-map-card')).toBeTruthy();
+    expect(centred()).toHaveLength(4);
   });
 });
 

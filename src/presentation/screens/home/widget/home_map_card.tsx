@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import type { DashBoardController, LatLng } from '@/data/controller/dashboard/dashboard_controller';
 import type { MapCameraController } from '@/data/controller/dashboard/map_camera';
-import { mapPlatform, type MapMarkerIcon } from '@/platform/map';
+import { mapPlatform, type MapHandle, type MapMarkerIcon } from '@/platform/map';
 import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 
 import { useObservable, type ObservableValue } from '../observable_value';
@@ -37,12 +37,16 @@ function CardMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const created = useCallback(
+    (handle: MapHandle) => onMapCreated(cameraOf(handle, start)),
+    [onMapCreated, start],
+  );
   return (
     <mapPlatform.MapView
       testID="home-map-card-map"
       initialCamera={start}
       markers={driverMarkers(location, heading, markerIcon)}
-      onMapCreated={(handle) => onMapCreated(cameraOf(handle, start))}
+      onMapCreated={created}
       showsUserLocation={false}
       showsCompass={false}
       showsToolbar={false}

@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyColor } from '@/core/utils/my_color';
-import { mapPlatform } from '@/platform/map';
+import { mapPlatform, type MapHandle } from '@/platform/map';
 import {
   DriverKYCWarningSection,
   VehicleKYCWarningSection,
@@ -30,6 +30,10 @@ function FullMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const created = useCallback(
+    (handle: MapHandle) => onMapCreated(cameraOf(handle, start)),
+    [onMapCreated, start],
+  );
   return (
     <mapPlatform.MapView
       testID="home-full-map"
@@ -40,7 +44,7 @@ function FullMap({
         markerIcon,
         currentLocationInfoTitle(controller.currentAddress),
       )}
-      onMapCreated={(handle) => onMapCreated(cameraOf(handle, start))}
+      onMapCreated={created}
       showsUserLocation
       showsCompass
       showsToolbar
