@@ -43,7 +43,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/profile_complete/profile_complete_screen') as typeof import('./screens/profile_complete/profile_complete_screen')
     ).ProfileCompleteScreen,
-  '/dashboard_screen': placeholder,
+  '/dashboard_screen': () =>
+    (
+      require('./screens/dashboard/dashboard_screen') as typeof import('./screens/dashboard/dashboard_screen')
+    ).DashBoardScreen,
   '/ride_activity_screen': placeholder,
   '/my_wallet_screen': placeholder,
   '/withdraw-screen': placeholder,

@@ -145,6 +145,7 @@ export class RealtimeServer {
       if (typeof channel !== 'string' || typeof event !== 'string' || data === undefined) {
         return { status: 400, json: { error: 'channel, event and data are required' } };
       }
+      if (event === 'new_ride') openPublishedRide(data, state);
       const sent = this.publish(channel, event, data, {
         toAllConnections: input.toAllConnections === true,
       });
@@ -285,4 +286,32 @@ export class RealtimeServer {
   private sendError(connection: Connection, code: number | null, message: string): void {
     connection.socket.send(JSON.stringify({ event: 'pusher:error', data: { code, message } }));
   }
+}
+
+/** The ride a "new_ride" event carries, whether the data is JSON text or an object. */
+function publishedRide(data: Json): JsonObject | undefined {
+  let value: unknown = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!isObject(value)) return undefined;
+  const inner = isObject(value.data) ? value.data : value;
+  return isObject(inner.ride) ? inner.ride : undefined;
+}
+
+/** A published request is an open request too, so a bid on it is answered as on any other. */
+function openPublishedRide(data: Json, state: BackendState): void {
+  const ride = publishedRide(data);
+  if (!ride || ride.id === undefined) return;
+  let open: JsonObject[];
+  try {
+    open = state.get<JsonObject[]>('openRides');
+  } catch {
+    return;
+  }
+  if (!open.some((item) => String(item.id) === String(ride.id))) open.push(ride);
 }

@@ -16,6 +16,7 @@ import { authRoutes } from './auth';
 import { driverVerificationRoutes } from './driver_verification';
 import { vehicleVerificationRoutes } from './vehicle_verification';
 import { reviewRoutes } from './reviews';
+import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  dashboardRoutes,
   infoRoutes,
   levelRoutes,
   supportRoutes,

@@ -1,5 +1,4 @@
-import { failure, success, unauthenticated } from '../envelope';
-import { bodyFields } from '../http_util';
+import { failure, unauthenticated } from '../envelope';
 import {
   channelAuth,
   realtimeKeysOf,
@@ -32,15 +31,6 @@ export const realtimeRoutes: RouteModule = {
       }
       // The server answers with the authorisation object itself, not an envelope.
       return { status: 200, json: { auth: channelAuth(realtimeKeysOf(state), socketId, channel) } };
-    });
-
-    router.post('driver/bid/create/:rideId', ({ body, driver }) => {
-      if (!driver()) return unauthenticated();
-      const amount = Number.parseFloat(bodyFields(body).bid_amount ?? '');
-      if (!Number.isFinite(amount) || amount <= 0) {
-        return failure('validation_error', ['The bid amount field is required.']);
-      }
-      return success('bid_placed', ['Bid placed successfully']);
     });
   },
 };

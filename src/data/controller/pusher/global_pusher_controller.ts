@@ -122,8 +122,8 @@ export class GlobalPusherController extends BaseController {
 
   private reloadDashboard(): void {
     try {
-      void Promise.resolve(this.dashBoardController.initialData(false)).catch((error: unknown) =>
-        printE(`Dashboard reload failed: ${String(error)}`),
+      void Promise.resolve(this.dashBoardController.initialData(false, { fromEvent: true })).catch(
+        (error: unknown) => printE(`Dashboard reload failed: ${String(error)}`),
       );
     } catch (error) {
       printE(`Dashboard reload failed: ${String(error)}`);

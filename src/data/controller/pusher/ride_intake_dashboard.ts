@@ -8,8 +8,11 @@ export interface RideIntakeDashboard {
   readonly userImagePath: string;
   /** A bid request is under way. */
   readonly isSendBidLoading: boolean;
-  /** Full reload; `false` reloads without the loading state. */
-  initialData(shouldLoad: boolean): Promise<void> | void;
+  /**
+   * Full reload; `false` reloads without the loading state. Reloads caused by events say
+   * so, and then read the position only where permission is already granted.
+   */
+  initialData(shouldLoad: boolean, options?: { fromEvent?: boolean }): Promise<void> | void;
   /** Posts the bid; runs `onSuccess` when the server accepts it. */
   sendBid(rideId: string, amount: string, onSuccess: () => void): Promise<void>;
   /** Change announcements, as every controller makes them. */
