@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import { generalRoutes } from './general';
 import { profileRoutes } from './profile';
 import { receiptRoutes } from './receipts';
+import { rideRoutes } from './rides';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   generalRoutes,
   testingRoutes,
   receiptRoutes,
+  rideRoutes,
   profileRoutes,
   twoFactorRoutes,
   verificationRoutes,
