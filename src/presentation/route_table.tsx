@@ -53,7 +53,10 @@ export const routeTable: RouteTable = {
   '/edit_profile_screen': placeholder,
   '/profile_and_settings_screen': placeholder,
   '/inbox_message_screen': placeholder,
-  '/ride_details_Screen': placeholder,
+  '/ride_details_Screen': () =>
+    (
+      require('./screens/ride_details/ride_details_screen') as typeof import('./screens/ride_details/ride_details_screen')
+    ).RideDetailsScreen,
   '/driver_level_screen': placeholder,
   '/performance_screen': placeholder,
   '/earnings_screen': placeholder,

@@ -14,6 +14,8 @@ declare global {
     __lirkaOpenLanguageScreen?: () => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
+    /** Browser tests only: the ride details page of a ride id, as the dashboard opens it. */
+    __lirkaOpenRideDetails?: (rideId: string) => void;
   }
 }
 
@@ -21,6 +23,7 @@ declare global {
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
   window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
+  window.__lirkaOpenRideDetails = (rideId) => Nav.push('/ride_details_Screen', { arg: rideId });
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({

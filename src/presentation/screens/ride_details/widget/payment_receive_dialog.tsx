@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Get } from '@/core/di_service/registry';
+import { useController } from '@/core/di_service/use_controller';
+import { useTr } from '@/core/helper/use_tr';
+import { interFont } from '@/core/theme/fonts';
+import { MyColor, withOpacity } from '@/core/utils/my_color';
+import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
+import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
+import { RippleAnimation } from '@/presentation/packages/ripple_animation/ripple_animation';
+
+/** The rider asks to pay cash; the controller closes the dialog after its request, whatever the outcome. */
+export function PaymentReceiveDialog() {
+  const tr = useTr();
+  const controller = useController(Get.find(RideDetailsController));
+  return (
+    <View style={styles.card} testID="payment-dialog">
+      <View style={styles.picture}>
+        <RippleAnimation color={MyColor.primary} minRadius={30} durationMs={2300} repeat>
+          <Text style={styles.cash}>$</Text>
+        </RippleAnimation>
+      </View>
+      <Text style={styles.title}>{tr('Please receive payment')}</Text>
+      <Text style={styles.text}>{tr('The rider is requesting you to accept the payment')}</Text>
+      <RoundedButton
+        text="Confirm Payment"
+        isLoading={controller.isPaymentLoading}
+        press={() => void controller.acceptPaymentRide(controller.ride.id)}
+        testID="payment-confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: MyColor.white, borderRadius: 20, padding: 20, gap: 12 },
+  picture: { height: 180, alignItems: 'center', justifyContent: 'center' },
+  cash: {
+    ...interFont(700),
+    fontSize: 40,
+    color: MyColor.primary,
+    width: 70,
+    height: 70,
+    lineHeight: 70,
+    textAlign: 'center',
+    borderRadius: 35,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(MyColor.primary, 0.1),
+  },
+  title: { ...interFont(500), fontSize: 20, color: MyColor.primary, textAlign: 'center' },
+  text: { ...interFont(400), fontSize: 16, color: MyColor.textSecondary, textAlign: 'center' },
+});
