@@ -7,6 +7,8 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// react-native-maps needs its native module at import: pages with a map get the plain stand-in.
+jest.mock('@/platform/map', () => require('./mocks/map_platform_mock'));
 // The navigator's gesture layer has no native side under Jest: use the library's own mocks.
 require('react-native-gesture-handler/jestSetup');
 

@@ -11,8 +11,7 @@ import { RideDetailsController } from '@/data/controller/ride/ride_details_contr
 import { RideMapController } from '@/data/controller/ride/ride_map_controller';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
-
-jest.mock('@/platform/map', () => require('@test/mocks/map_platform_mock'));
+import { mapMock } from '@test/mocks/map_platform_mock';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const backend = useTestBackend();
@@ -33,6 +32,7 @@ beforeEach(async () => {
   await api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
   await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(generalSettingsJson()));
   jest.spyOn(Helper, 'getBytesFromAsset').mockResolvedValue(undefined);
+  mapMock.reset();
 });
 
 function patchRide(id: string, fields: Record<string, unknown>) {
@@ -99,6 +99,11 @@ describe('RideDetailsScreen sheet by status', () => {
     expect(screen.getByText('19.00 USD')).toBeOnTheScreen();
     expect(screen.getByText('Potsdamer Platz, Berlin')).toBeOnTheScreen();
     expect(screen.getByTestId('map-polyline-poly')).toHaveTextContent('40');
+    // The created map frames the two markers, then the route once it is drawn.
+    expect(mapMock.calls.map((call) => [call.kind, call.args[1]])).toEqual([
+      ['fitBounds', 100],
+      ['fitBounds', 30],
+    ]);
   });
 
   it.each(['12a', '../1204', ''])('refuses the ride id %p with the not-found view', async (id) => {
