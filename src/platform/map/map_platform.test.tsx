@@ -40,7 +40,6 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MapView } = require('./index') as typeof import('./index');
 
 beforeEach(() => {
