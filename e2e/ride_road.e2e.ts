@@ -81,6 +81,18 @@ test.describe('ride road', () => {
 
     const ends = await backend.requests(`driver/rides/end/${RIDE}`);
     expect(ends).toHaveLength(1);
+
+    // The rider is reviewed, and the receipt can then be saved.
+    await page.getByText('Review', { exact: true }).click();
+    await page.getByTestId('rating-star-4').click();
+    await page.getByTestId('review-text').fill('Friendly and on time');
+    await page.getByTestId('review-submit').click();
+    await expect(page.getByText('Review submitted successfully')).toBeVisible();
+    await expect(page.getByText('Receipt', { exact: true })).toBeVisible();
+    await keepScreenshot(page, 'ride-reviewed');
+    await page.getByText('Receipt', { exact: true }).click();
+    await expect(page.getByText('File downloaded successfully')).toBeVisible();
+    expect(await backend.requests(`driver/rides/receipt/${RIDE}`)).toHaveLength(1);
   });
 
   test('a ride id that is not a number shows the not-found view', async ({ page, appUrl }) => {

@@ -1,5 +1,4 @@
 import { StringConverter } from '@/core/helper/string_converter';
-import { Nav } from '@/core/route/navigation_ref';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { RideDetailsUiPort } from '@/core/ui/ride_details_port';
 import { mapCoordinate, ZERO_LAT_LNG, type LatLng } from '@/core/utils/map_coordinate';
@@ -310,11 +309,6 @@ export class RideDetailsController extends BaseController {
   /** The rider asks to pay cash: the page opens its payment dialog, which a tap outside keeps. */
   onShowPaymentDialog(): void {
     RideDetailsUiPort.ui.showPaymentDialog();
-  }
-
-  /** The current page is this ride's. */
-  static isOnRideDetailsPage(): boolean {
-    return Nav.currentRoute() === '/ride_details_Screen';
   }
 }
 

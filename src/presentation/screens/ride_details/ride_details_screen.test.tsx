@@ -7,11 +7,18 @@ import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_scree
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { Get } from '@/core/di_service/registry';
 import { Helper } from '@/core/helper/helper';
+import { Nav } from '@/core/route/navigation_ref';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { RideMapController } from '@/data/controller/ride/ride_map_controller';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
+import { pressBack } from '@/presentation/components/will_pop/testing/back_handler_fake';
 import { mapMock } from '@test/mocks/map_platform_mock';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  require('@/presentation/components/will_pop/testing/back_handler_fake'),
+);
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
 const backend = useTestBackend();
@@ -168,5 +175,35 @@ describe('RideDetailsScreen actions', () => {
     await waitFor(() => expect(screen.getByText('Receipt')).toBeOnTheScreen());
     expect(screen.queryByTestId('review-sheet')).toBeNull();
     expect(toastTexts()).toContain('Review submitted successfully');
+  });
+
+  it('cancel: an empty reason keeps the sheet open; a reason cancels the ride and closes it', async () => {
+    await openRide('1204');
+    fireEvent.press(screen.getByText('Cancel Ride'));
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+    expect(toastTexts()).toContain('Please Write your cancel reason');
+    expect(screen.getByTestId('cancel-sheet')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('cancel-reason'), 'Rider did not come');
+    fireEvent.press(screen.getByTestId('cancel-submit'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ride-banner')).toHaveTextContent('Ride Canceled'),
+    );
+    expect(screen.queryByTestId('cancel-sheet')).toBeNull();
+    const [entry] = backend.current.log.list({ path: '/api/driver/rides/cancel/1204' });
+    expect(entry.body).toEqual({ kind: 'json', value: { cancel_reason: 'Rider did not come' } });
+  });
+
+  it('the system back closes the page and the toasts; over a sheet it closes the sheet first', async () => {
+    await openRide('1204');
+    const back = jest.spyOn(Nav, 'back');
+    fireEvent.press(screen.getByText('Pickup Passenger'));
+    await act(async () => pressBack());
+    expect(screen.queryByTestId('pick-up-sheet')).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+    await act(async () => CustomSnackBar.error(['No internet connection']));
+    expect(toastTexts()).toEqual(['No internet connection']);
+    await act(async () => pressBack());
+    expect(back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(toastTexts()).toEqual([]));
   });
 });
