@@ -62,8 +62,13 @@ async function setUp({
   return { controller, map, ui, events, opened, uninstall };
 }
 
+/** Lets the quiet reload an action starts finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
+
 let cleanUp: (() => void) | undefined;
-afterEach(() => {
+afterEach(async () => {
+  // The route fetch every load starts ends before the back-end of the file goes.
+  await settle();
   cleanUp?.();
   Get.reset();
 });
@@ -75,8 +80,6 @@ async function loaded(options?: Parameters<typeof setUp>[0], id = '1204') {
   return set;
 }
 
-/** Lets the quiet reload an action starts finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 function patchRide(id: string, fields: Record<string, unknown>) {
   backend.current.state.patch({ rides: { [id]: fields } });
@@ -264,6 +267,18 @@ describe('RideDetailsController actions', () => {
     expect(events[1]).toBe('success: Payment received successfully');
     expect(ui).toEqual(['close payment', 'close payment']);
     expect(controller.isPaymentLoading).toBe(false);
+  });
+
+  it('cash: an answer that does not read is reported and still closes the dialog', async () => {
+    const { controller, events, ui } = await loaded();
+    backend.current.replies.push('POST', '/api/driver/rides/received-cash-payment/1204', {
+      status: 200,
+      json: { status: 'success', data: { ride: 'not a ride' } },
+    });
+    await controller.acceptPaymentRide('1204');
+    expect(events).toEqual(['error: Something went wrong']);
+    expect(ui).toEqual(['close payment']);
+    expect(controller.ride.status).toBe('2');
   });
 
   it('review: success marks the ride reviewed at once and closes the sheet', async () => {

@@ -149,7 +149,9 @@ export class RideDetailsController extends BaseController {
     try {
       await action();
     } catch (error) {
+      // An answer that does not read is a failure the driver must see, not a silent one.
       printE(`Ride action failed: ${errorText(error)}`);
+      CustomSnackBar.error(['Something went wrong']);
     } finally {
       always?.();
       this[flag] = false;

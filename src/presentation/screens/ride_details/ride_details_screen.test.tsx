@@ -42,6 +42,9 @@ beforeEach(async () => {
   mapMock.reset();
 });
 
+// The highlight's ticks would redraw the map after the test has ended.
+afterEach(() => Get.tryFind(RideMapController)?.stopPolylineAnimation());
+
 function patchRide(id: string, fields: Record<string, unknown>) {
   backend.current.state.patch({ rides: { [id]: fields } });
 }
