@@ -80,7 +80,6 @@ async function loaded(options?: Parameters<typeof setUp>[0], id = '1204') {
   return set;
 }
 
-
 function patchRide(id: string, fields: Record<string, unknown>) {
   backend.current.state.patch({ rides: { [id]: fields } });
 }
