@@ -6,6 +6,9 @@ export type { LinksPlatform } from './types';
 export const linksPlatform = {
   canOpen: async (url) => /^https?:\/\//.test(url),
   async open(url) {
-    if (window.open(url, '_blank', 'noopener') === null) throw new Error('The page was blocked');
+    // "noopener" would make window.open answer null even when the tab opened.
+    const tab = window.open(url, '_blank');
+    if (tab === null) throw new Error('The page was blocked');
+    tab.opener = null;
   },
 } satisfies LinksPlatform;
