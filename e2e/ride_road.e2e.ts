@@ -9,7 +9,7 @@ const RIDE = String(ACCEPTED_RIDE_ID);
 
 // The end of the ride is sent at the phone's position.
 test.use({
-  geolocation: { latitude: 52.50962, longitude: 13.37597 },
+  geolocation: { latitude: 52.515, longitude: 13.39 },
   permissions: ['geolocation'],
 });
 
@@ -57,6 +57,20 @@ test.describe('ride road', () => {
     await expect(page.getByText('End Ride', { exact: true })).toBeVisible();
     await expect(page.getByText('Cancel Ride')).toHaveCount(0);
     await keepScreenshot(page, 'ride-running');
+
+    // Directions of a running ride start at the phone; the map service is never reached.
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: 'directions' }),
+      );
+    const directions = page.waitForEvent('popup');
+    await page.getByTestId('ride-navigation').click();
+    const url = new URL((await directions).url());
+    expect(url.pathname).toBe('/maps/dir/');
+    expect(url.searchParams.get('origin')).toBe('52.515,13.39');
+    expect(url.searchParams.get('destination')).toBe('52.50962,13.37597');
+    await (await directions).close();
 
     await page.getByText('End Ride', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to end the ride?')).toBeVisible();
