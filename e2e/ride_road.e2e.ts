@@ -44,6 +44,7 @@ test.describe('ride road', () => {
     await expect(page.getByText('Lena Fischer')).toBeVisible();
     await expect(page.getByText('Potsdamer Platz, Berlin')).toBeVisible();
     await expect(page.getByTestId('map-polyline-poly')).toHaveCount(1);
+    await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(0);
     await expect(page.getByTestId('ride-sheet').getByText('Cancel Ride')).toBeVisible();
     await keepScreenshot(page, 'ride-accepted');
 
@@ -77,6 +78,8 @@ test.describe('ride road', () => {
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByText('Arrived at your destination!')).toBeVisible();
     await expect(page.getByText('Waiting for customer payment')).toBeVisible();
+    // While the payment is awaited the highlight runs along the route again.
+    await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(1);
     await keepScreenshot(page, 'ride-waiting-for-payment');
 
     // The rider chooses cash; the driver opens the ride again and is asked to take it.

@@ -80,7 +80,7 @@ export function RideDetailsReviewSection() {
           <Pressable
             style={styles.line}
             testID="review-call"
-            onPress={() => user && void MyUtils.launchPhone(user.mobile.replace(/^\+/, ''))}
+            onPress={() => user && void MyUtils.launchPhone(user.mobile)}
           >
             <CallIcon size={16} color={MyColor.primary} />
             <Text style={styles.small}>+{user?.mobile ?? ''}</Text>
