@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { ACCEPTED_RIDE_ID, ACCEPTED_RIDE_OTP } from './backend/fixtures/rides';
+import { ACCEPTED_RIDE_ID, ACCEPTED_RIDE_OTP, ridesFixture } from './backend/fixtures/rides';
+import { USER_IMAGE_PATH } from './backend/routes/rides';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
@@ -40,7 +41,21 @@ test.describe('ride road', () => {
     await logIn(page, SEED_DRIVERS.complete.email, SEED_DRIVER_PASSWORD);
     await expectRoute(page, '/dashboard_screen');
 
+    // A slow first answer shows the loading view.
+    await backend.queueReply({
+      method: 'GET',
+      path: `driver/rides/details/${RIDE}`,
+      delayMs: 1500,
+      body: {
+        remark: 'ride_details',
+        status: 'success',
+        message: [],
+        data: { ride: ridesFixture()[RIDE], user_image_path: USER_IMAGE_PATH },
+      },
+    });
     await openRideDetails(page, RIDE);
+    await expect(page.getByTestId('ride-details-loading-animation')).toBeVisible();
+    await keepScreenshot(page, 'ride-loading');
     await expect(page.getByText('Lena Fischer')).toBeVisible();
     await expect(page.getByText('Potsdamer Platz, Berlin')).toBeVisible();
     await expect(page.getByTestId('map-polyline-poly')).toHaveCount(1);
@@ -88,6 +103,8 @@ test.describe('ride road', () => {
     await expectRoute(page, '/dashboard_screen');
     await openRideDetails(page, RIDE);
     await expect(page.getByText('Please receive payment')).toBeVisible();
+    // Past the dialog's fade-in, for the picture.
+    await page.waitForTimeout(400);
     await keepScreenshot(page, 'ride-cash-payment');
     await page.getByTestId('payment-confirm').click();
     await expect(page.getByTestId('payment-dialog')).toHaveCount(0);

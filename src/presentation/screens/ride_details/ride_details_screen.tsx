@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -35,7 +36,7 @@ import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { BottomSheetBody } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
 import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { BackArrowIcon } from '@/presentation/components/icon/app_icons';
-import { CustomLoader } from '@/presentation/components/loader/custom_loader';
+import { animationAssets } from '@/presentation/components/image/asset_registry';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { OverlayService, type CloseModal } from '@/presentation/components/overlay';
 import { useInsetsOrZero } from '@/presentation/components/overlay/overlay_entry_context';
@@ -298,8 +299,13 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
   if (controller.isLoading) {
     return (
       <View style={styles.page} testID="ride-details-loading">
-        <View style={styles.loadingMap}>
-          <CustomLoader isFullScreen />
+        <View testID="ride-details-loading-animation" style={StyleSheet.absoluteFill}>
+          <LottieView
+            source={animationAssets['assets/animation/map.json'] as AnimationObject}
+            autoPlay
+            loop
+            style={{ width: screen.width, height: screen.height }}
+          />
         </View>
         <View style={[styles.loadingSheet, { height: screen.height / 4 }]} />
       </View>
@@ -349,8 +355,13 @@ export function RideDetailsScreen({ route }: RouteScreenProps<'/ride_details_Scr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.white },
-  loadingMap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingSheet: { backgroundColor: MyColor.white },
+  loadingSheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: MyColor.white,
+  },
   backButton: {
     position: 'absolute',
     left: 16,
