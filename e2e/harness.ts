@@ -44,6 +44,8 @@ export class BackendControl {
     status?: number;
     body?: JsonLike;
     rawBody?: string;
+    /** Holds the answer back this long. */
+    delayMs?: number;
   }): Promise<unknown> {
     return this.control('POST', 'reply', reply);
   }

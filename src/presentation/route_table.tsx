@@ -56,7 +56,6 @@ export const routeTable: RouteTable = {
   '/edit_profile_screen': placeholder,
   '/profile_and_settings_screen': placeholder,
   '/inbox_message_screen': placeholder,
-  '/ride_details_Screen': placeholder,
   '/driver_level_screen': () =>
     (
       require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')
@@ -77,6 +76,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/earning/earnings_screen') as typeof import('./screens/earning/earnings_screen')
     ).EarningsScreen,
+  '/ride_details_Screen': () =>
+    (
+      require('./screens/ride_details/ride_details_screen') as typeof import('./screens/ride_details/ride_details_screen')
+    ).RideDetailsScreen,
   '/language_screen': () =>
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')

@@ -10,6 +10,7 @@ import { realtimeRoutes } from './realtime';
 import { locationServiceRoutes } from './location_service';
 import { pushNotificationRoutes } from './push_notifications';
 import { receiptRoutes } from './receipts';
+import { rideRoutes } from './rides';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   generalRoutes,
   testingRoutes,
   receiptRoutes,
+  rideRoutes,
   profileRoutes,
   twoFactorRoutes,
   verificationRoutes,

@@ -35,6 +35,9 @@ declare global {
     __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
     /** Browser tests only: ride intake over a stand-in dashboard until the dashboard page exists. */
     __lirkaStartRideIntake?: () => void;
+
+    /** Browser tests only: the ride details page of a ride id, as the dashboard opens it. */
+    __lirkaOpenRideDetails?: (rideId: string) => void;
   }
 }
 
@@ -53,6 +56,8 @@ if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) 
     const standIn = require('./ride_intake_stand_in') as typeof import('./ride_intake_stand_in');
     standIn.startBrowserTestRideIntake();
   };
+
+  window.__lirkaOpenRideDetails = (rideId) => Nav.push('/ride_details_Screen', { arg: rideId });
   window.__lirkaShowOverlays = () => {
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
