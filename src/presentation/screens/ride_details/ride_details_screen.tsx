@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
+import { PusherRideController } from '@/data/controller/pusher/pusher_ride_controller';
 import { useController } from '@/core/di_service/use_controller';
 import { usePageController } from '@/core/di_service/use_page_controller';
 import { tr } from '@/core/helper/messages';
@@ -227,10 +228,12 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
     Get.put(RideRepo, new RideRepo(api));
     if (!Get.isRegistered(PolylineRepo)) Get.put(PolylineRepo, new PolylineRepo(api));
     Get.put(RideMapController, new RideMapController(Get.find(PolylineRepo)));
-    Get.put(
+    const details = Get.put(
       RideDetailsController,
       new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
     );
+    // The chat page registers the same ride's handler too; the first one stays.
+    Get.put(PusherRideController, new PusherRideController(api, undefined, details, rideId));
   });
   useController(controller);
   const map = controller.rideMapController;
@@ -238,7 +241,11 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
   useRideDetailsUi(handles);
 
   useEffect(() => {
-    void controller.getRideDetails(rideId);
+    void controller.getRideDetails(rideId).then(() => {
+      // Events sent while the page was away are reloaded by the details; live ones need the channel.
+      if (Get.isRegistered(PusherRideController))
+        void Get.find(PusherRideController).ensureConnection();
+    });
   }, [controller, rideId]);
 
   // Covered by a page, dialog or sheet, or in the background: the highlight rests.
