@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { SplashBrand } from '@/presentation/screens/splash/splash_brand';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
@@ -75,7 +75,7 @@ function BootSplash() {
 /** The root component: the splash until start-up shows the shell. */
 export function AppRoot() {
   const Shell = useSyncExternalStore(subscribe, currentShell, currentShell);
-  return Shell ? <Shell /> : <BootSplash />;
+  return Shell ? createElement(Shell) : <BootSplash />;
 }
 
 /**

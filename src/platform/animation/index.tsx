@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type LottieView from 'lottie-react-native';
 
 import type { AnimationPlatform, AnimationViewProps } from './types';
@@ -14,8 +15,7 @@ function loadPlayer(): typeof LottieView {
 }
 
 export function AnimationView(props: AnimationViewProps) {
-  const Player = loadPlayer();
-  return <Player {...props} />;
+  return createElement(loadPlayer(), props);
 }
 
 export const animationPlatform = { AnimationView } satisfies AnimationPlatform;

@@ -4,7 +4,10 @@ import { APP_FONT_FAMILIES } from '@/core/theme/fonts';
 
 import appConfig, { EMBEDDED_FONTS } from '../../../app.config';
 
+// Both sides of the platform module, side by side.
+// eslint-disable-next-line import/no-duplicates -- the resolver takes both for the web side
 import { fontPlatform as phoneFonts } from './index';
+// eslint-disable-next-line import/no-duplicates -- as above
 import { fontPlatform as webFonts, webFontFiles } from './index.web';
 
 jest.mock('expo-font', () => ({

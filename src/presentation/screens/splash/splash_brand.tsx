@@ -20,14 +20,12 @@ export function SplashBrand({ testID = 'splash-screen', onPicturesShown }: Splas
   const { height } = useWindowDimensions();
   const settled = useRef(new Set<string>());
   const reported = useRef(false);
-  const notify = useRef(onPicturesShown);
-  notify.current = onPicturesShown;
 
   const settle = (name: string) => {
     settled.current.add(name);
     if (settled.current.size === 2 && !reported.current) {
       reported.current = true;
-      notify.current?.();
+      onPicturesShown?.();
     }
   };
 
