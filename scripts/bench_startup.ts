@@ -145,6 +145,7 @@ const ms = (value: number): string => `${value.toFixed(0)} ms`;
 interface Load {
   fcp: number;
   splash?: number;
+  shell?: number;
   routed?: number;
 }
 
@@ -163,11 +164,16 @@ async function coldLoad(browser: Browser, url: string, waitForRoute: boolean): P
       waitForRoute ? StartupMark.firstRoutedPage : 'first-contentful-paint',
       { timeout: 30_000 },
     );
-    const [fcp, splash, routed] = await page.evaluate(
+    const [fcp, splash, shell, routed] = await page.evaluate(
       (names) => names.map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
-      ['first-contentful-paint', StartupMark.splashFirstFrame, StartupMark.firstRoutedPage],
+      [
+        'first-contentful-paint',
+        StartupMark.splashFirstFrame,
+        StartupMark.shellReady,
+        StartupMark.firstRoutedPage,
+      ],
     );
-    return waitForRoute ? { fcp, splash, routed } : { fcp };
+    return waitForRoute ? { fcp, splash, shell, routed } : { fcp };
   } finally {
     await context.close();
   }
@@ -239,6 +245,9 @@ async function main(): Promise<void> {
     console.log(`  ratio app / blank:              ${(appFcp / blankFcp).toFixed(2)}`);
     console.log(
       `  app, splash's first frame:      ${ms(median(app.map((load) => load.splash ?? NaN)))}`,
+    );
+    console.log(
+      `  app, shell ready:               ${ms(median(app.map((load) => load.shell ?? NaN)))}`,
     );
     console.log(`  app, first routed page:         ${ms(routed)}`);
     console.log("    (includes the splash's fixed 1 s pause before it routes)");

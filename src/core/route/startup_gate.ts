@@ -1,4 +1,5 @@
 import { Nav } from './navigation_ref';
+import { PagePreloader } from './page_preloader';
 import type { NavArgs, RouteName } from './route_names';
 
 /** How long a held piece of start-up work may keep the first page change waiting. */
@@ -50,8 +51,16 @@ export const startupGate = {
   },
 };
 
-/** The splash's navigator: its page changes wait for the held start-up work. */
+/**
+ * The splash's navigator: the page it will open is evaluated during the pause, and the page
+ * change waits for the held start-up work.
+ */
 export const splashNavigator = {
+  prepare(route: RouteName): void {
+    // After the current task: the splash's own work comes first.
+    setTimeout(() => PagePreloader.preload(route), 0);
+  },
+
   replace<R extends RouteName>(route: R, ...args: NavArgs<R>): void {
     startupGate.whenOpen(() => Nav.replace(route, ...args));
   },
