@@ -15,6 +15,8 @@ export interface SplashBrandProps {
 /**
  * The brand picture of the splash: background, green shade and logo. Kept free of the
  * shell (no navigation, fonts or picture registry) so that the first bundle can draw it.
+ * Each picture is its own default: the browser's Image view then draws it in its first
+ * render instead of one frame after its load has started.
  */
 export function SplashBrand({ testID = 'splash-screen', onPicturesShown }: SplashBrandProps) {
   const { height } = useWindowDimensions();
@@ -34,6 +36,7 @@ export function SplashBrand({ testID = 'splash-screen', onPicturesShown }: Splas
     <View style={styles.page} testID={testID}>
       <Image
         source={splashBackground}
+        defaultSource={splashBackground}
         style={styles.cover}
         resizeMode="cover"
         testID="splash-background"
@@ -46,6 +49,7 @@ export function SplashBrand({ testID = 'splash-screen', onPicturesShown }: Splas
       />
       <Image
         source={splashLogo}
+        defaultSource={splashLogo}
         style={{ width: logoSize, height: logoSize }}
         resizeMode="contain"
         testID="splash-logo"
