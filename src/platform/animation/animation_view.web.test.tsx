@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lazyAnimationView } from './index.web';
+import { lazyAnimationView, loadWebPlayer } from './index.web';
 
 const mockEvents: string[] = [];
 
@@ -23,7 +23,7 @@ jest.mock('lottie-react-native', () => ({
 const ANIMATION = { uri: '/animation.json' };
 
 // Jest runs no chunk loader: the player's module comes in through `require` here.
-const AnimationView = lazyAnimationView(async () => require('./web_player'));
+const AnimationView = lazyAnimationView(() => loadWebPlayer(async () => require('./web_player')));
 
 describe('AnimationView in the browser', () => {
   it('keeps the box while the player loads, and points it at the bundled WebAssembly first', async () => {

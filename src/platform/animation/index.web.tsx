@@ -1,3 +1,5 @@
+import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
+import { Asset } from 'expo-asset';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -13,14 +15,14 @@ export type { AnimationObject, AnimationViewProps } from './types';
  * there the view keeps the animation's box, so nothing moves when it starts.
  */
 export function lazyAnimationView(
-  load: () => Promise<{ webPlayer: WebPlayer }>,
+  load: () => Promise<WebPlayer>,
 ): ComponentType<AnimationViewProps> {
   let player: WebPlayer | undefined;
   let loading: Promise<WebPlayer> | undefined;
 
   const loadPlayer = (): Promise<WebPlayer> => {
     loading ??= load().then(
-      (module) => (player = module.webPlayer),
+      (loaded) => (player = loaded),
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -51,7 +53,16 @@ export function lazyAnimationView(
   };
 }
 
-// Its own chunk: the player and its WebAssembly arrive with the first animation.
-export const AnimationView = lazyAnimationView(() => import('./web_player'));
+// Its own chunk: the player and its WebAssembly arrive with the first animation. The address
+// is worked out here, where the asset helpers already are, so the chunk shares nothing with
+// the shell (shared code would go to a chunk loaded with the first page).
+export async function loadWebPlayer(
+  importPlayer: () => Promise<typeof import('./web_player')> = () => import('./web_player'),
+): Promise<WebPlayer> {
+  const { preparePlayer } = await importPlayer();
+  return preparePlayer(Asset.fromModule(playerWasm).uri);
+}
+
+export const AnimationView = lazyAnimationView(() => loadWebPlayer());
 
 export const animationPlatform = { AnimationView } satisfies AnimationPlatform;
