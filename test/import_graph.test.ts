@@ -59,7 +59,13 @@ function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
   );
 }
 
-function runtimeSpecifiers(file: string): string[] {
+interface Specifier {
+  text: string;
+  /** Evaluated with the module: a static import, or a `require` outside any function. */
+  eager: boolean;
+}
+
+function runtimeSpecifiers(file: string): Specifier[] {
   const source = ts.createSourceFile(
     file,
     readFileSync(file, 'utf8'),
@@ -67,27 +73,28 @@ function runtimeSpecifiers(file: string): string[] {
     true,
     file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
-  const found: string[] = [];
-  const visit = (node: ts.Node): void => {
+  const found: Specifier[] = [];
+  const visit = (node: ts.Node, inFunction: boolean): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnlyImport(node)) found.push(node.moduleSpecifier.text);
+      if (!isTypeOnlyImport(node)) found.push({ text: node.moduleSpecifier.text, eager: true });
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
       ts.isStringLiteral(node.moduleSpecifier)
     ) {
-      if (!node.isTypeOnly) found.push(node.moduleSpecifier.text);
+      if (!node.isTypeOnly) found.push({ text: node.moduleSpecifier.text, eager: true });
     } else if (ts.isCallExpression(node) && node.arguments.length === 1) {
       const [argument] = node.arguments;
       const isRequire = ts.isIdentifier(node.expression) && node.expression.text === 'require';
       const isDynamicImport = node.expression.kind === ts.SyntaxKind.ImportKeyword;
       if ((isRequire || isDynamicImport) && ts.isStringLiteralLike(argument)) {
-        found.push(argument.text);
+        found.push({ text: argument.text, eager: isRequire && !inFunction });
       }
     }
-    ts.forEachChild(node, visit);
+    const nested = inFunction || ts.isFunctionLike(node);
+    ts.forEachChild(node, (child) => visit(child, nested));
   };
-  visit(source);
+  visit(source, false);
   return found;
 }
 
@@ -96,7 +103,7 @@ type Graph = Map<string, string[]>;
 function buildGraph(): Graph {
   const graph: Graph = new Map();
   for (const file of sourceFiles(SRC)) {
-    const targets = runtimeSpecifiers(file).flatMap((specifier) => resolve(specifier, file));
+    const targets = runtimeSpecifiers(file).flatMap((specifier) => resolve(specifier.text, file));
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -140,6 +147,54 @@ function cycles(graph: Graph): string[][] {
   for (const node of graph.keys()) if (!index.has(node)) connect(node);
   return groups.sort((a, b) => b.length - a.length);
 }
+
+type Platform = 'phone' | 'web';
+
+/** The one file a platform's build takes for a specifier of the app; undefined for a package. */
+function resolveFor(specifier: string, from: string, platform: Platform): string | undefined {
+  const files = resolve(specifier, from);
+  if (platform === 'web') return files.find((file) => file.includes('.web.')) ?? files[0];
+  return files.find((file) => !file.includes('.web.'));
+}
+
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+}
+
+/** The packages a module evaluates with it, through its eager imports, on one platform. */
+function eagerPackages(start: string, platform: Platform): Set<string> {
+  const seen = new Set<string>();
+  const packages = new Set<string>();
+  const walk = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const specifier of runtimeSpecifiers(file)) {
+      if (!specifier.eager) continue;
+      if (specifier.text.startsWith('@/') || specifier.text.startsWith('.')) {
+        const next = resolveFor(specifier.text, file, platform);
+        if (next) walk(next);
+      } else {
+        packages.add(packageName(specifier.text));
+      }
+    }
+  };
+  walk(start);
+  return packages;
+}
+
+// Large libraries the shell must leave to the pages (and platform modules) that use them.
+const PAGE_LIBRARIES = [
+  'react-native-maps',
+  'pusher-js',
+  'react-native-webview',
+  '@native-html/render',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-audio',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+];
 
 const relative = (file: string) => path.relative(SRC, file);
 
@@ -215,4 +270,18 @@ describe('import graph', () => {
       'startup/load_app_start.web.ts',
     ]);
   });
+
+  it.each<[Platform, string[]]>([
+    ['phone', PAGE_LIBRARIES],
+    // The browser's shell also leaves the gesture and animation libraries to the pages.
+    ['web', [...PAGE_LIBRARIES, 'react-native-gesture-handler', 'react-native-reanimated']],
+  ])(
+    'keeps the large libraries out of what the %s shell evaluates at start-up',
+    (platform, heavy) => {
+      const evaluated = eagerPackages(path.join(SRC, 'startup/app_start.tsx'), platform);
+      // The walk does reach the shell's own libraries.
+      expect(evaluated).toContain('@react-navigation/stack');
+      expect(heavy.filter((name) => evaluated.has(name))).toEqual([]);
+    },
+  );
 });
