@@ -2,6 +2,35 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
+/*
+ * The faces the styles use, embedded into the phone build under the family names the
+ * styles name ("Inter-600" at the regular weight, see src/core/theme/fonts.ts), so the
+ * phone loads none at start-up. The browser build loads the same set at run time.
+ */
+export const EMBEDDED_FONTS: Readonly<Record<string, string>> = {
+  'Inter-300': '@expo-google-fonts/inter/300Light/Inter_300Light.ttf',
+  Inter: '@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
+  'Inter-500': '@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
+  'Inter-600': '@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf',
+  'Inter-700': '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf',
+  'Noto-sans': '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
+  'Noto-sans-500': '@expo-google-fonts/noto-sans/500Medium/NotoSans_500Medium.ttf',
+  'Noto-sans-600': '@expo-google-fonts/noto-sans/600SemiBold/NotoSans_600SemiBold.ttf',
+  'Noto-sans-700': '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf',
+};
+
+const fontPlugin: [string, object] = [
+  'expo-font',
+  {
+    android: {
+      fonts: Object.entries(EMBEDDED_FONTS).map(([fontFamily, path]) => ({
+        fontFamily,
+        fontDefinitions: [{ path, weight: 400, style: 'normal' }],
+      })),
+    },
+  },
+];
+
 // Release builds set these from the environment; nothing real is committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
 
@@ -36,7 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    fontPlugin,
     'expo-screen-orientation',
     [
       'expo-location',

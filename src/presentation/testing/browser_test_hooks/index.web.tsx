@@ -3,9 +3,6 @@ import { Text } from 'react-native';
 import { Environment } from '@/core/environment';
 import { Nav } from '@/core/route/navigation_ref';
 import type { RootStackParamList, RouteName } from '@/core/route/route_names';
-import { BottomSheetHeaderText } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
-import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
-import { AppDialog } from '@/presentation/components/dialog/app_dialog';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
@@ -59,6 +56,15 @@ if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) 
 
   window.__lirkaOpenRideDetails = (rideId) => Nav.push('/ride_details_Screen', { arg: rideId });
   window.__lirkaShowOverlays = () => {
+    // Loaded here, not with the shell: no page of the start needs them.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { BottomSheetHeaderText } =
+      require('@/presentation/components/bottom_sheet/bottom_sheet_parts') as typeof import('@/presentation/components/bottom_sheet/bottom_sheet_parts');
+    const { CustomBottomSheet } =
+      require('@/presentation/components/bottom_sheet/custom_bottom_sheet') as typeof import('@/presentation/components/bottom_sheet/custom_bottom_sheet');
+    const { AppDialog } =
+      require('@/presentation/components/dialog/app_dialog') as typeof import('@/presentation/components/dialog/app_dialog');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     CustomSnackBar.error(['No internet connection']);
     void new CustomBottomSheet({
       color: '#FFFFFF',
