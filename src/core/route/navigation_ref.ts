@@ -42,7 +42,8 @@ export const Nav = {
   replaceBeneath<R extends RouteName>(route: R, ...args: NavArgs<R>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch((state) => {
-      if (state.routes.length < 2) return StackActions.replace(route, args[0] as object | undefined);
+      if (state.routes.length < 2)
+        return StackActions.replace(route, args[0] as object | undefined);
       const kept = state.routes.slice(0, -2);
       return CommonActions.reset({
         ...state,

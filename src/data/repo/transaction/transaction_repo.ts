@@ -34,9 +34,14 @@ export class TransactionRepo {
       `?page=${page}&type=${encodeURIComponent(transactionTypeQuery(type))}` +
       `&remark=${encodeURIComponent(transactionRemarkQuery(remark))}` +
       `&search=${encodeURIComponent(searchText)}`;
-    return this.apiClient.request(`${Environment.apiBaseUrl}driver/transactions${query}`, 'get', null, {
-      passHeader: true,
-    });
+    return this.apiClient.request(
+      `${Environment.apiBaseUrl}driver/transactions${query}`,
+      'get',
+      null,
+      {
+        passHeader: true,
+      },
+    );
   }
 
   /** The driver record; one with the id "-1" when it could not be had. */
