@@ -14,6 +14,7 @@ import { driverVerificationRoutes } from './driver_verification';
 import { vehicleVerificationRoutes } from './vehicle_verification';
 import { reviewRoutes } from './reviews';
 import { verificationRoutes } from './verification';
+import { walletRoutes } from './wallet';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   depositRoutes,
   earningRoutes,
+  walletRoutes,
 ];
