@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   balance: { ...interFont(700), fontSize: 19, color: MyColor.text262626 },
   balanceFailed: { ...interFont(500), fontSize: 14, color: MyColor.red },
   withdraw: { width: 130 },
-  withdrawText: { ...interFont(700), fontSize: 16 },
+  withdrawText: { ...interFont(700), fontSize: 16, color: MyColor.primary },
   heading: { ...interFont(500), fontSize: 20, color: MyColor.text262626, marginBottom: 8 },
   endLoader: { width: '100%', minHeight: 40, justifyContent: 'center' },
 });
