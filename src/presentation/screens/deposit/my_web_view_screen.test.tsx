@@ -100,11 +100,11 @@ describe('MyWebViewScreen on the phone', () => {
   });
 
   it('never writes the query text of a payment address to the log', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await renderScreen('/deposit_webView', { params: arg(), stubPages: true });
     act(() => view().onPageStart(REDIRECT));
     view().onShouldStartLoad({ url: 'http://evil.test/?token=secret-session', isTopFrame: true });
-    const logged = warn.mock.calls.flat().join('\n');
+    const logged = info.mock.calls.flat().join('\n');
     expect(logged).toContain('/gateway/checkout/DPT1');
     expect(logged).not.toContain('secret-session');
   });
