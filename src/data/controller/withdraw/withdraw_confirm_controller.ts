@@ -70,12 +70,14 @@ export class WithdrawConfirmController extends DynamicFormController {
         this.formList,
         this.authenticatorCode,
       );
+      const messages = answer.message.filter((message) => message.trim() !== '');
       if ((answer.status ?? '').toLowerCase() === 'success') {
         // The page that opened the withdrawal gives way to the history.
         Nav.replaceBeneath('/withdraw-screen');
-        CustomSnackBar.success(answer.message);
+        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
       } else {
-        CustomSnackBar.error(answer.message);
+        // A refusal without a word still says so.
+        CustomSnackBar.error(messages.length > 0 ? messages : ['Request Failed']);
       }
     } catch (error) {
       printE(`Withdraw confirmation failed: ${String(error)}`);

@@ -147,6 +147,18 @@ describe('the withdraw road', () => {
   });
 });
 
+describe('WithdrawConfirmScreen', () => {
+  it.each([undefined, { arg: ['not an answer', 'Bank'] as const }])(
+    'opened with %p says so and sends nothing',
+    async (params) => {
+      await renderScreen('/withdraw-preview-screen', { stubPages: true, params });
+      expect(await screen.findByTestId('withdraw-confirm-unreadable')).toBeOnTheScreen();
+      expect(screen.queryByTestId('withdraw-confirm-submit')).toBeNull();
+      expect(backend.current.log.list()).toHaveLength(0);
+    },
+  );
+});
+
 describe('MyWalletScreen', () => {
   it('says a balance could not be loaded rather than show 0.00, and loads it on a tap', async () => {
     backend.current.replies.push('GET', '/api/driver/driver-info', { status: 500, json: {} });
