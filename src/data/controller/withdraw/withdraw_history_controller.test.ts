@@ -2,6 +2,8 @@
 import { withTestBackend } from '@test/backend';
 import { walletClient } from '@test/wallet_client';
 
+import type { JsonObject } from '../../../../e2e/backend/types';
+
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { MyColor } from '@/core/utils/my_color';
 import { WithdrawHistoryRepo } from '@/data/repo/withdraw/withdraw_history_repo';
@@ -55,7 +57,7 @@ describe('WithdrawHistoryController', () => {
 
   it.each([null, '', 'null', undefined])('a next-page link of %p ends paging', async (link) => {
     const { controller } = await setUp();
-    const withdrawals: Record<string, unknown> = { data: [] };
+    const withdrawals: JsonObject = { data: [] };
     if (link !== undefined) withdrawals.next_page_url = link;
     backend.current.replies.push('GET', HISTORY, {
       status: 200,
