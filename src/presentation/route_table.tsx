@@ -48,10 +48,22 @@ export const routeTable: RouteTable = {
       require('./screens/dashboard/dashboard_screen') as typeof import('./screens/dashboard/dashboard_screen')
     ).DashBoardScreen,
   '/ride_activity_screen': placeholder,
-  '/my_wallet_screen': placeholder,
-  '/withdraw-screen': placeholder,
-  '/new-withdraw-method': placeholder,
-  '/withdraw-preview-screen': placeholder,
+  '/my_wallet_screen': () =>
+    (
+      require('./screens/wallet/my_wallet_screen') as typeof import('./screens/wallet/my_wallet_screen')
+    ).MyWalletScreen,
+  '/withdraw-screen': () =>
+    (
+      require('./screens/withdraw/withdraw_screen') as typeof import('./screens/withdraw/withdraw_screen')
+    ).WithdrawScreen,
+  '/new-withdraw-method': () =>
+    (
+      require('./screens/withdraw/add_withdraw_method') as typeof import('./screens/withdraw/add_withdraw_method')
+    ).AddWithdrawMethod,
+  '/withdraw-preview-screen': () =>
+    (
+      require('./screens/withdraw/withdraw_confirm_screen') as typeof import('./screens/withdraw/withdraw_confirm_screen')
+    ).WithdrawConfirmScreen,
   '/profile_screen': placeholder,
   '/edit_profile_screen': placeholder,
   '/profile_and_settings_screen': placeholder,
@@ -84,7 +96,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')
     ).LanguageScreen,
-  '/transaction_history_screen': placeholder,
+  '/transaction_history_screen': () =>
+    (
+      require('./screens/wallet/transactions_screen') as typeof import('./screens/wallet/transactions_screen')
+    ).TransactionsScreen,
   '/verify_email_screen': () =>
     (
       require('./screens/auth/email_verification/email_verification_screen') as typeof import('./screens/auth/email_verification/email_verification_screen')

@@ -19,6 +19,7 @@ import { vehicleVerificationRoutes } from './vehicle_verification';
 import { reviewRoutes } from './reviews';
 import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
+import { walletRoutes } from './wallet';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
 export const routeModules: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   realtimeRoutes,
   locationServiceRoutes,
   pushNotificationRoutes,
+  walletRoutes,
 ];

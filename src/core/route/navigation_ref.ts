@@ -38,6 +38,21 @@ export const Nav = {
     );
   },
 
+  /** Close the current page and replace the one beneath it, in one step. */
+  replaceBeneath<R extends RouteName>(route: R, ...args: NavArgs<R>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch((state) => {
+      if (state.routes.length < 2)
+        return StackActions.replace(route, args[0] as object | undefined);
+      const kept = state.routes.slice(0, -2);
+      return CommonActions.reset({
+        ...state,
+        index: kept.length,
+        routes: [...kept, { name: route, params: args[0] as object | undefined }],
+      } as Parameters<typeof CommonActions.reset>[0]);
+    });
+  },
+
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

@@ -254,3 +254,42 @@ export function GroupIcon({ size, color, testID }: AppIconProps) {
     </Svg>
   );
 }
+
+/** Three lines narrowing downwards: the filter mark. */
+export function FilterIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Line x1={4} y1={7} x2={20} y2={7} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={7} y1={12} x2={17} y2={12} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Line x1={10} y1={17} x2={14} y2={17} stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A straight arrow pointing up, or down when `down` is set. */
+export function ArrowIcon({
+  size,
+  color,
+  testID,
+  down = false,
+}: AppIconProps & { down?: boolean }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      testID={testID}
+      style={down ? { transform: [{ rotate: '180deg' }] } : undefined}
+    >
+      <Line x1={12} y1={19} x2={12} y2={5} stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Polyline
+        points="6,11 12,5 18,11"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
