@@ -30,6 +30,30 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Controllers, repositories, services and helpers reach the views only through ports
+    // in core/ui that the shell fills.
+    files: ['src/core/**', 'src/data/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@/presentation',
+                '@/presentation/**',
+                '**/presentation',
+                '**/presentation/**',
+              ],
+              message: 'core/ and data/ never import presentation/: add a port in src/core/ui/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

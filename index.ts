@@ -1,3 +1,4 @@
+import './src/startup/background_tasks';
 import { main } from './src/main';
 
 void main();

@@ -44,8 +44,36 @@ export class BackendControl {
     status?: number;
     body?: JsonLike;
     rawBody?: string;
+    /** Holds the answer back this long. */
+    delayMs?: number;
   }): Promise<unknown> {
     return this.control('POST', 'reply', reply);
+  }
+
+  /** Publishes an event on a channel of the real-time server; answers how many got it. */
+  async publish(channel: string, event: string, data: JsonLike): Promise<number> {
+    const result = (await this.control('POST', 'realtime/publish', { channel, event, data })) as {
+      sent: number;
+    };
+    return result.sent;
+  }
+
+  /** The real-time server's open connections and the channels each joined. */
+  async realtimeConnections(): Promise<{ socketId: string; channels: string[] }[]> {
+    const result = (await this.control('GET', 'realtime/connections')) as {
+      connections: { socketId: string; channels: string[] }[];
+    };
+    return result.connections;
+  }
+
+  /** Cuts every real-time connection without a close frame. */
+  dropRealtime(): Promise<unknown> {
+    return this.control('POST', 'realtime/drop', {});
+  }
+
+  /** The next channel authorisation is refused. */
+  refuseNextAuth(): Promise<unknown> {
+    return this.control('POST', 'realtime/refuse-auth', {});
   }
 
   async requests(path?: string): Promise<{ method: string; path: string }[]> {

@@ -12,15 +12,33 @@ export interface WebBuild {
   remove(): Promise<void>;
 }
 
-function runExport(apiBaseUrl: string, outputDir: string, cacheDir: string): Promise<void> {
+/** The test back-end serves its real-time server on its own host and port. */
+export function realtimeOverrides(apiBaseUrl: string): {
+  EXPO_PUBLIC_REALTIME_HOST: string;
+  EXPO_PUBLIC_REALTIME_PORT: string;
+} {
+  const url = new URL(apiBaseUrl);
+  return {
+    EXPO_PUBLIC_REALTIME_HOST: url.hostname.replace(/^\[|\]$/g, ''),
+    EXPO_PUBLIC_REALTIME_PORT: url.port || (url.protocol === 'https:' ? '443' : '80'),
+  };
+}
+
+/** Exports the web build of the Expo project at `projectRoot`, with the given build settings. */
+export function runExport(
+  projectRoot: string,
+  outputDir: string,
+  cacheDir: string,
+  settings: Record<string, string>,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    // The API base URL is fixed into the bundle at build time, and the bundler's cache would
-    // keep an earlier value: a fresh cache folder per build (under TMPDIR) rules that out.
+    // Settings are fixed into the bundle at build time, and the bundler's cache would keep
+    // an earlier value: a fresh cache folder per build (under TMPDIR) rules that out.
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: REPO_ROOT,
+      cwd: projectRoot,
       env: {
         ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        ...settings,
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         CI: '1',
@@ -50,7 +68,10 @@ export async function buildWeb(apiBaseUrl: string): Promise<WebBuild> {
     const dir = path.join(root, 'web');
     const cacheDir = path.join(root, 'tmp');
     await mkdir(cacheDir);
-    await runExport(apiBaseUrl, dir, cacheDir);
+    await runExport(REPO_ROOT, dir, cacheDir, {
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      ...realtimeOverrides(apiBaseUrl),
+    });
     return { dir, remove };
   } catch (error) {
     await remove();

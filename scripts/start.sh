@@ -25,7 +25,9 @@ npx tsx e2e/backend/main.ts --host "$HOST" --port "$BACKEND_PORT" &
 pids+=("$!")
 
 echo "Building the web app against ${API_BASE_URL} ..."
-EXPO_PUBLIC_API_BASE_URL="$API_BASE_URL" EXPO_NO_TELEMETRY=1 \
+# The real-time server shares the back-end's port.
+EXPO_PUBLIC_API_BASE_URL="$API_BASE_URL" EXPO_PUBLIC_REALTIME_HOST="$HOST" \
+  EXPO_PUBLIC_REALTIME_PORT="$BACKEND_PORT" EXPO_NO_TELEMETRY=1 \
   npx expo export --platform web --output-dir "$BUILD_DIR" --clear
 
 npx tsx e2e/serve_web.ts --dir "$BUILD_DIR" --host "$HOST" --port "$WEB_PORT" &

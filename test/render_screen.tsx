@@ -8,6 +8,7 @@ import { Get } from '@/core/di_service/registry';
 import { Environment } from '@/core/environment';
 import { Messages } from '@/core/helper/messages';
 import { appRouteObserver } from '@/core/route/app_route_observer';
+import { startupGate } from '@/core/route/startup_gate';
 import { navigationRef } from '@/core/route/navigation_ref';
 import {
   ROUTE_NAMES,
@@ -50,6 +51,7 @@ export async function resetApp(): Promise<void> {
   ToastOverlay.reset();
   OverlayService.reset();
   toastCooldown.reset();
+  startupGate.reset();
   Object.assign(Environment, originalEnvironment);
   await AsyncStorage.clear();
   testSecureStore.data.clear();

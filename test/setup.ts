@@ -7,6 +7,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The map library needs its native module even to load; every page with a map (the dashboard
+// that logins lead to among them) draws the layer's plain stand-in instead.
+jest.mock('@/platform/map', () => require('@test/mocks/map_platform_mock'));
 // The navigator's gesture layer has no native side under Jest: use the library's own mocks.
 require('react-native-gesture-handler/jestSetup');
 

@@ -17,6 +17,7 @@ async function run(): Promise<void> {
   }
   const backend = await createTestBackend({ port, host });
   console.log(`Test back-end on ${backend.url} (API ${backend.apiBaseUrl})`);
+  console.log(`Real-time server on ${backend.url.replace(/^http/, 'ws')}/app/<key> (protocol 7)`);
   const stop = (): void => {
     backend.close().finally(() => process.exit(0));
   };

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { handleControl, normalisePath, ReplyQueue, RequestLog } from './control';
+import { RealtimeServer, realtimeKeysOf } from './realtime/realtime_server';
 import { notFound } from './envelope';
 import { parseBody, queryObject, readBody } from './http_util';
 import { Router, type RouteContext, type RouteModule } from './router';
@@ -33,6 +34,8 @@ export interface TestBackend {
   replies: ReplyQueue;
   /** The HTTP server, for attaching an upgrade handler (real-time server). */
   server: Server;
+  /** The Pusher-protocol server on the same port, under "/app/KEY". */
+  realtime: RealtimeServer;
   close(): Promise<void>;
 }
 
@@ -172,6 +175,12 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
       },
     });
 
+    if (url.pathname.startsWith('/__control/realtime/')) {
+      const action = url.pathname.slice('/__control/realtime/'.length);
+      const input = body.kind === 'json' ? body.value : undefined;
+      send(req, res, realtime.handleControl(httpMethod, action, input, state));
+      return;
+    }
     if (url.pathname.startsWith('/__control/')) {
       send(
         req,
@@ -246,6 +255,7 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     send(req, res, await match.handler(contextFor(match, apiPath)));
   }
 
+  const realtime = new RealtimeServer(() => realtimeKeysOf(state));
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('[test back-end]', error);
@@ -260,6 +270,7 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     });
   });
 
+  realtime.attach(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => {
@@ -278,13 +289,16 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     log,
     replies,
     server,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    realtime,
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 

@@ -43,7 +43,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/profile_complete/profile_complete_screen') as typeof import('./screens/profile_complete/profile_complete_screen')
     ).ProfileCompleteScreen,
-  '/dashboard_screen': placeholder,
+  '/dashboard_screen': () =>
+    (
+      require('./screens/dashboard/dashboard_screen') as typeof import('./screens/dashboard/dashboard_screen')
+    ).DashBoardScreen,
   '/ride_activity_screen': placeholder,
   '/my_wallet_screen': placeholder,
   '/withdraw-screen': placeholder,
@@ -53,7 +56,6 @@ export const routeTable: RouteTable = {
   '/edit_profile_screen': placeholder,
   '/profile_and_settings_screen': placeholder,
   '/inbox_message_screen': placeholder,
-  '/ride_details_Screen': placeholder,
   '/driver_level_screen': () =>
     (
       require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')
@@ -74,6 +76,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/earning/earnings_screen') as typeof import('./screens/earning/earnings_screen')
     ).EarningsScreen,
+  '/ride_details_Screen': () =>
+    (
+      require('./screens/ride_details/ride_details_screen') as typeof import('./screens/ride_details/ride_details_screen')
+    ).RideDetailsScreen,
   '/language_screen': () =>
     (
       require('./screens/language/language_screen') as typeof import('./screens/language/language_screen')

@@ -2,11 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { Nav } from '@/core/route/navigation_ref';
+import { PagePreloader } from '@/core/route/page_preloader';
+import { splashNavigator } from '@/core/route/startup_gate';
 import { MyUtils } from '@/core/utils/my_utils';
 import { locationPermissionUi } from '@/presentation/components/dialog/location_permission_dialogs';
 import { OverlayService } from '@/presentation/components/overlay/overlay_service';
 import { pointAppAt, resetApp, setupApp } from '@test/render_screen';
 
+import { routeTable } from './route_table';
 import { RukApp } from './ruk_app';
 
 jest.mock(
@@ -51,5 +54,22 @@ describe('RukApp', () => {
 
     view.unmount();
     expect(MyUtils.permissionUi).toBeUndefined();
+  });
+
+  it('lets the splash preload the page it will open, through the route table, while mounted', async () => {
+    const loginPage = jest.spyOn(routeTable, '/login_screen');
+    const view = render(<RukApp />);
+    await act(async () => undefined);
+
+    await act(async () => {
+      splashNavigator.prepare('/login_screen');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(loginPage).toHaveBeenCalledTimes(1);
+    expect(Nav.currentRoute()).toBe('/splash_screen');
+
+    view.unmount();
+    PagePreloader.preload('/login_screen');
+    expect(loginPage).toHaveBeenCalledTimes(1);
   });
 });

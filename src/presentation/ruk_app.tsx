@@ -3,13 +3,13 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { navigationRef } from '@/core/route/navigation_ref';
+import { PagePreloader } from '@/core/route/page_preloader';
 import {
   ROUTE_NAMES,
   type RootStackParamList,
@@ -21,11 +21,13 @@ import { MyUtils } from '@/core/utils/my_utils';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { ForegroundTaskHost } from '@/platform/foreground_service/foreground_task_host';
+import { GestureRoot } from '@/platform/gesture_root';
 import { locationPermissionUi } from '@/presentation/components/dialog/location_permission_dialogs';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { overlayCoverage } from '@/presentation/components/overlay/overlay_service';
 import { SPLASH_PICTURES } from '@/presentation/screens/splash/splash_pictures';
 import { markStartup, StartupMark } from '@/presentation/screens/splash/startup_marks';
+import '@/presentation/components/new_ride_dialog/ride_popup_installer';
 import '@/presentation/testing/browser_test_hooks';
 
 import { routeTable, type RouteTable } from './route_table';
@@ -106,9 +108,14 @@ function RouteMarker() {
   );
 }
 
+/** Evaluates a page's module (and what only it imports) without showing it. */
+const preloadPage = (route: RouteName) => {
+  routeTable[route]();
+};
+
 /**
  * What the shell wires up while it is mounted: the route observer counts open dialogs and
- * sheets, and the location-permission flow gets its views.
+ * sheets, the location-permission flow gets its views, and pages can be preloaded.
  */
 export function useShellWiring(): void {
   useEffect(() => {
@@ -117,9 +124,11 @@ export function useShellWiring(): void {
       appRouteObserver.setOverlayCount(count),
     );
     MyUtils.permissionUi = locationPermissionUi;
+    PagePreloader.install(preloadPage);
     return () => {
       unsubscribe();
       MyUtils.permissionUi = undefined;
+      PagePreloader.uninstall(preloadPage);
     };
   }, []);
 }
@@ -135,14 +144,17 @@ export function RukApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* No linking config: routes and their arguments never reach the address bar. */}
         <NavigationContainer
           ref={navigationRef}
           theme={lightThemeData.navigation}
           documentTitle={{ formatter: () => APP_TITLE }}
-          onReady={() => appRouteObserver.handleStateChange(navigationRef.getRootState())}
+          onReady={() => {
+            markStartup(StartupMark.shellReady);
+            appRouteObserver.handleStateChange(navigationRef.getRootState());
+          }}
           onStateChange={(state) => {
             appRouteObserver.handleStateChange(state);
             if (appRouteObserver.currentRouteName !== INITIAL_ROUTE) {
@@ -158,7 +170,7 @@ export function RukApp() {
           </OverlayHost>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,8 +7,7 @@ export * from '@/platform/map/types';
 
 /*
  * Jest stand-in for the map layer: markers and polylines as plain views with test ids, and
- * a recording camera handle handed out at once. Opt in with
- * `jest.mock('@/platform/map', () => require('@test/mocks/map_platform_mock'))`.
+ * a recording camera handle handed out at once. The shared set-up installs it for every test.
  */
 
 export interface CameraCall {

@@ -6,13 +6,18 @@ import { supportRoutes } from './support';
 import { levelRoutes } from './levels';
 import { infoRoutes } from './info';
 import { profileRoutes } from './profile';
+import { realtimeRoutes } from './realtime';
+import { locationServiceRoutes } from './location_service';
+import { pushNotificationRoutes } from './push_notifications';
 import { receiptRoutes } from './receipts';
+import { rideRoutes } from './rides';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
 import { driverVerificationRoutes } from './driver_verification';
 import { vehicleVerificationRoutes } from './vehicle_verification';
 import { reviewRoutes } from './reviews';
+import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
@@ -20,10 +25,12 @@ export const routeModules: RouteModule[] = [
   generalRoutes,
   testingRoutes,
   receiptRoutes,
+  rideRoutes,
   profileRoutes,
   twoFactorRoutes,
   verificationRoutes,
   authRoutes,
+  dashboardRoutes,
   infoRoutes,
   levelRoutes,
   supportRoutes,
@@ -32,4 +39,7 @@ export const routeModules: RouteModule[] = [
   reviewRoutes,
   depositRoutes,
   earningRoutes,
+  realtimeRoutes,
+  locationServiceRoutes,
+  pushNotificationRoutes,
 ];

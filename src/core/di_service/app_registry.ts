@@ -1,5 +1,5 @@
 import type { TranslationMap } from '@/core/helper/messages';
-import { Nav } from '@/core/route/navigation_ref';
+import { splashNavigator } from '@/core/route/startup_gate';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { SplashController } from '@/data/controller/splash/splash_controller';
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
@@ -32,7 +32,12 @@ export async function setupAppRegistry(): Promise<TranslationMap> {
   );
   Get.lazyPut(
     SplashController,
-    () => new SplashController(Get.find(GeneralSettingRepo), Get.find(LocalizationController), Nav),
+    () =>
+      new SplashController(
+        Get.find(GeneralSettingRepo),
+        Get.find(LocalizationController),
+        splashNavigator,
+      ),
   );
   Get.lazyPut(PolylineRepo, () => new PolylineRepo(Get.find(ApiClient)));
   return initialTranslations();

@@ -42,11 +42,11 @@ describe('route table', () => {
 
   it('opens a page that is not built yet as a placeholder that takes its argument and goes back', async () => {
     const view = await renderScreen('/login_screen', { stubPages: true });
-    await act(async () => Nav.push('/ride_details_Screen', { arg: '41' }));
+    await act(async () => Nav.push('/user_review_screen', { arg: '41' }));
 
-    expect(view.currentRoute()).toBe('/ride_details_Screen');
+    expect(view.currentRoute()).toBe('/user_review_screen');
     expect(view.currentParams()).toEqual({ arg: '41' });
-    expect(await screen.findByText('/ride_details_Screen')).toBeTruthy();
+    expect(await screen.findByText('/user_review_screen')).toBeTruthy();
 
     fireEvent.press(screen.getAllByTestId('placeholder-back').at(-1)!);
     await act(async () => undefined);

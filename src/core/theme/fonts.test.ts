@@ -1,9 +1,11 @@
+import { EMBEDDED_FONTS } from '../../../app.config';
+
 import {
-  appFontMap,
+  APP_FONT_FAMILIES,
   fontFamilyName,
   interFont,
-  loadAppFonts,
   nearestWeight,
+  NOTO_SANS,
   notoSansFont,
 } from './fonts';
 
@@ -14,31 +16,40 @@ describe('fonts', () => {
     ['600', 'Inter-600'],
     ['bold', 'Inter-700'],
     ['normal', 'Inter'],
-    [900, 'Inter-800'],
+    [800, 'Inter-700'],
+    [900, 'Inter-700'],
     [100, 'Inter-300'],
   ] as const)('Inter at %s is the family %s, at the normal weight', (weight, family) => {
     expect(interFont(weight)).toEqual({ fontFamily: family, fontWeight: 'normal' });
   });
 
-  it('Noto-sans has its own families', () => {
-    expect(notoSansFont(700)).toEqual({ fontFamily: 'Noto-sans-700', fontWeight: 'normal' });
-    expect(fontFamilyName('Noto-sans')).toBe('Noto-sans');
+  it.each([
+    [700, 'Noto-sans-700'],
+    [400, 'Noto-sans'],
+    // No light Noto Sans ships: the regular face stands in.
+    [300, 'Noto-sans'],
+    [800, 'Noto-sans-700'],
+  ] as const)('Noto-sans at %s is the family %s', (weight, family) => {
+    expect(notoSansFont(weight)).toEqual({ fontFamily: family, fontWeight: 'normal' });
   });
 
-  it('every family a style can name is shipped', () => {
-    for (const weight of [300, 400, 500, 600, 700, 800]) {
-      expect(appFontMap[interFont(weight).fontFamily]).toBeDefined();
-      expect(appFontMap[notoSansFont(weight).fontFamily]).toBeDefined();
+  it('ships a face for every family a style can name, on the phone too', () => {
+    const named = new Set<string>();
+    for (let weight = 100; weight <= 900; weight += 100) {
+      named.add(interFont(weight).fontFamily);
+      named.add(notoSansFont(weight).fontFamily);
     }
-    expect(Object.keys(appFontMap)).toHaveLength(12);
+    expect([...named].sort()).toEqual([...APP_FONT_FAMILIES].sort());
+    expect(Object.keys(EMBEDDED_FONTS).sort()).toEqual([...APP_FONT_FAMILIES].sort());
+    for (const file of Object.values(EMBEDDED_FONTS)) {
+      expect(() => require.resolve(file)).not.toThrow();
+    }
   });
 
-  it('takes the nearest shipped weight', () => {
+  it('takes the nearest shipped weight of the family', () => {
     expect(nearestWeight(650)).toBe(600);
     expect(nearestWeight(Number.NaN)).toBe(400);
-  });
-
-  it('loads the font map at start-up', async () => {
-    await expect(loadAppFonts()).resolves.toBeUndefined();
+    expect(nearestWeight(300, NOTO_SANS)).toBe(400);
+    expect(fontFamilyName(NOTO_SANS)).toBe('Noto-sans');
   });
 });

@@ -1,21 +1,8 @@
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
-
 export const INTER = 'Inter';
 export const NOTO_SANS = 'Noto-sans';
 
-export type FontWeightValue = 300 | 400 | 500 | 600 | 700 | 800;
+export type FontFamily = typeof INTER | typeof NOTO_SANS;
+export type FontWeightValue = 300 | 400 | 500 | 600 | 700;
 export type FontWeightInput =
   | number
   | 'normal'
@@ -30,28 +17,17 @@ export type FontWeightInput =
   | '800'
   | '900';
 
-const SHIPPED_WEIGHTS: readonly FontWeightValue[] = [300, 400, 500, 600, 700, 800];
-
-const interFiles: Record<FontWeightValue, number> = {
-  300: Inter_300Light,
-  400: Inter_400Regular,
-  500: Inter_500Medium,
-  600: Inter_600SemiBold,
-  700: Inter_700Bold,
-  800: Inter_800ExtraBold,
+/** The weights the styles use, per family: only these faces ship with the app. */
+export const SHIPPED_WEIGHTS: Readonly<Record<FontFamily, readonly FontWeightValue[]>> = {
+  [INTER]: [300, 400, 500, 600, 700],
+  [NOTO_SANS]: [400, 500, 600, 700],
 };
 
-const notoSansFiles: Record<FontWeightValue, number> = {
-  300: NotoSans_300Light,
-  400: NotoSans_400Regular,
-  500: NotoSans_500Medium,
-  600: NotoSans_600SemiBold,
-  700: NotoSans_700Bold,
-  800: NotoSans_800ExtraBold,
-};
-
-/** The shipped weight closest to the asked one ("bold" is 700, "normal" 400). */
-export function nearestWeight(weight: FontWeightInput = 400): FontWeightValue {
+/** The shipped weight of `family` closest to the asked one ("bold" is 700, "normal" 400). */
+export function nearestWeight(
+  weight: FontWeightInput = 400,
+  family: FontFamily = INTER,
+): FontWeightValue {
   const asked =
     weight === 'normal'
       ? 400
@@ -62,29 +38,22 @@ export function nearestWeight(weight: FontWeightInput = 400): FontWeightValue {
           : Number(weight);
   if (!Number.isFinite(asked)) return 400;
   let best: FontWeightValue = 400;
-  for (const shipped of SHIPPED_WEIGHTS) {
+  for (const shipped of SHIPPED_WEIGHTS[family]) {
     if (Math.abs(shipped - asked) < Math.abs(best - asked)) best = shipped;
   }
   return best;
 }
 
 /** "Inter" for the regular weight, "Inter-600" and so on for the others. */
-export function fontFamilyName(family: string, weight: FontWeightInput = 400): string {
-  const shipped = nearestWeight(weight);
+export function fontFamilyName(family: FontFamily, weight: FontWeightInput = 400): string {
+  const shipped = nearestWeight(weight, family);
   return shipped === 400 ? family : `${family}-${shipped}`;
 }
 
-function buildMap(family: string, files: Record<FontWeightValue, number>): Record<string, number> {
-  const map: Record<string, number> = {};
-  for (const weight of SHIPPED_WEIGHTS) map[fontFamilyName(family, weight)] = files[weight];
-  return map;
-}
-
-/** Every font file the app ships, by the family name the styles use. */
-export const appFontMap: Readonly<Record<string, number>> = {
-  ...buildMap(INTER, interFiles),
-  ...buildMap(NOTO_SANS, notoSansFiles),
-};
+/** Every family name a style can name: one per shipped face. */
+export const APP_FONT_FAMILIES: readonly string[] = (
+  Object.keys(SHIPPED_WEIGHTS) as FontFamily[]
+).flatMap((family) => SHIPPED_WEIGHTS[family].map((weight) => fontFamilyName(family, weight)));
 
 export interface FontStyle {
   fontFamily: string;
@@ -96,7 +65,7 @@ export interface FontStyle {
  * drops a font loaded at run time for the system one when a bold weight is asked of it,
  * and a browser paints a fake bold over a face registered without a weight.
  */
-function fontStyle(family: string, weight: FontWeightInput): FontStyle {
+function fontStyle(family: FontFamily, weight: FontWeightInput): FontStyle {
   return { fontFamily: fontFamilyName(family, weight), fontWeight: 'normal' };
 }
 
@@ -108,14 +77,4 @@ export function interFont(weight: FontWeightInput = 400): FontStyle {
 /** Style entries for "Noto-sans" at a weight. */
 export function notoSansFont(weight: FontWeightInput = 400): FontStyle {
   return fontStyle(NOTO_SANS, weight);
-}
-
-/** Loads every shipped font; the shell awaits it before the first page. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync({ ...appFontMap });
-}
-
-/** Hook form of `loadAppFonts`: [loaded, error]. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({ ...appFontMap });
 }

@@ -40,7 +40,20 @@ export interface ApiClientOptions {
   timeoutMs?: number;
   uploadTimeoutMs?: number;
   devToken?: string;
+  /**
+   * False for a client that must never move the pages (the location service's task):
+   * remarks and refusals still end the session, but no page opens.
+   */
+  navigates?: boolean;
 }
+
+/** The moves of a client that does not navigate. */
+const noNavigation: Pick<typeof Nav, 'isReady' | 'push' | 'replace' | 'reset'> = {
+  isReady: () => false,
+  push: () => undefined,
+  replace: () => undefined,
+  reset: () => undefined,
+};
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
@@ -96,12 +109,14 @@ export class ApiClient extends LocalStorageService {
   private readonly timeoutMs: number;
   private readonly uploadTimeoutMs: number;
   private readonly defaultHeaders: Readonly<Record<string, string>>;
+  private readonly nav: Pick<typeof Nav, 'isReady' | 'push' | 'replace' | 'reset'>;
 
   constructor(preferences: PreferencesStore, options: ApiClientOptions = {}) {
     super(preferences, options.secureStore);
     this.files = options.files ?? filesPlatform;
     this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
+    this.nav = options.navigates === false ? noNavigation : Nav;
     // "Authorization" is never kept here: it is set per request, so no call after the
     // session ends can carry an old token.
     this.defaultHeaders = {
@@ -194,7 +209,7 @@ export class ApiClient extends LocalStorageService {
     } catch (error) {
       printE(`Session could not be cleared: ${String(error)}`);
     }
-    if (navigateToLogin && Nav.isReady()) Nav.reset('/login_screen');
+    if (navigateToLogin && this.nav.isReady()) this.nav.reset('/login_screen');
   }
 
   /** Sends the driver to the verification the account still lacks, or out of the session. */
@@ -202,10 +217,10 @@ export class ApiClient extends LocalStorageService {
     const data = unverified.data;
     if (data?.emailVerified === '0') {
       await this.preferences.setBool(StorageKeys.rememberMe, false);
-      Nav.reset('/verify_email_screen');
+      this.nav.reset('/verify_email_screen');
     } else if (data?.mobileVerified === '0') {
       await this.preferences.setBool(StorageKeys.rememberMe, false);
-      Nav.reset('/verify_sms_screen');
+      this.nav.reset('/verify_sms_screen');
     } else {
       // The session must be gone before the login page can show.
       try {
@@ -213,7 +228,7 @@ export class ApiClient extends LocalStorageService {
       } catch (error) {
         printE(`Session could not be cleared: ${String(error)}`);
       }
-      Nav.reset('/login_screen');
+      this.nav.reset('/login_screen');
     }
   }
 
@@ -256,7 +271,7 @@ export class ApiClient extends LocalStorageService {
     if (status !== 200) return new ResponseModel(status, tr(SOMETHING_WENT_WRONG), body ?? '');
     if (isEmptyBody(body)) {
       // An empty 200 means the session was lost on the server; the stores stay as they are.
-      Nav.reset('/login_screen');
+      this.nav.reset('/login_screen');
       return new ResponseModel(499, tr(SOMETHING_WENT_WRONG), '');
     }
     try {
@@ -271,11 +286,11 @@ export class ApiClient extends LocalStorageService {
     const remark = AuthorizationResponseModel.fromJson(body).remark;
     switch (remark) {
       case 'profile_incomplete':
-        Nav.push('/profile_complete_screen');
+        this.nav.push('/profile_complete_screen');
         break;
       case 'vehicle_verification':
       case 'vehicle_verification_pending':
-        Nav.replace('/vehicle_verification_screen');
+        this.nav.replace('/vehicle_verification_screen');
         break;
       case 'unverified':
         await this.checkAndGotoUnverifiedScreen(UnVerifiedUserResponseModel.fromJson(body));
@@ -285,10 +300,10 @@ export class ApiClient extends LocalStorageService {
         break;
       case 'document_unverified':
       case 'document_verification_pending':
-        Nav.push('/driver_verification_screen');
+        this.nav.push('/driver_verification_screen');
         break;
       case 'vehicle_unverified':
-        Nav.push('/vehicle_verification_screen');
+        this.nav.push('/vehicle_verification_screen');
         break;
       default:
         break;

@@ -10,6 +10,8 @@ import {
 } from '@/platform/secure_store';
 import type { PreferencesStore } from '@/platform/storage';
 
+import { SessionEvents } from './session_events';
+
 /** Every key the app keeps between runs, spelled as stored. */
 export const StorageKeys = {
   // Encrypted store.
@@ -71,6 +73,8 @@ export class LocalStorageService {
 
   /** Ends the session: token gone, "remember me" and the online flag off; identity and settings stay. */
   async clearSession(): Promise<void> {
+    // Told first, so nothing real-time outlives the session while the stores are written.
+    SessionEvents.notifySessionEnded();
     await this.removeToken();
     await this.preferences.setBool(StorageKeys.rememberMe, false);
     await this.preferences.setBool(StorageKeys.userOnlineStatus, false);

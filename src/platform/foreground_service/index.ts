@@ -1,24 +1,161 @@
-import { printD } from '@/core/utils/my_print';
+import Constants from 'expo-constants';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
-import type { ForegroundService } from './types';
+import { printE, printX } from '@/core/utils/my_print';
+import { locationPlatform } from '@/platform/location';
+import { toPosition, type Position, type RawFix } from '@/platform/location/types';
+
+import {
+  FOREGROUND_SERVICE_CHANNEL,
+  LOCATION_SERVICE_NOTIFICATION,
+  LOCATION_SERVICE_STREAM,
+  LOCATION_TASK_NAME,
+} from './location_service_config';
+import {
+  currentLocationTask,
+  endLocationTask,
+  startForgroundTask as installTask,
+} from './location_task_runtime';
+import type { ForegroundService, LocationTaskFacility, PositionSink } from './types';
 
 export type { ForegroundService } from './types';
 
-// The location service is not wired in yet: every call only says so.
+const DEFAULT_PACKAGE = 'com.lirka.driver';
+
+function packageName(): string {
+  return Constants.expoConfig?.android?.package ?? DEFAULT_PACKAGE;
+}
+
+/**
+ * expo-location names the service's channel "<package>:<task name>" and creates it only when
+ * it is missing, so the channel made here under that id is the one the service uses.
+ */
+export function serviceChannelId(): string {
+  return `${packageName()}:${LOCATION_TASK_NAME}`;
+}
+
+export function locationTaskOptions(): Location.LocationTaskOptions {
+  return {
+    accuracy: LOCATION_SERVICE_STREAM.bestForNavigation
+      ? Location.Accuracy.BestForNavigation
+      : Location.Accuracy.High,
+    distanceInterval: LOCATION_SERVICE_STREAM.distanceFilter,
+    pausesUpdatesAutomatically: false,
+    showsBackgroundLocationIndicator: true,
+    foregroundService: {
+      notificationTitle: LOCATION_SERVICE_NOTIFICATION.title,
+      notificationBody: LOCATION_SERVICE_NOTIFICATION.text,
+      // Kept alive when the app is swiped away; only the app or the task stops it.
+      killServiceOnDestroy: false,
+    },
+  };
+}
+
+let sink: PositionSink | undefined;
+
+function readFixes(data: unknown): RawFix[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const locations = (data as { locations?: unknown }).locations;
+  return Array.isArray(locations) ? (locations as RawFix[]) : [];
+}
+
+const phoneFacility: LocationTaskFacility = {
+  async startUpdates(next) {
+    sink = next;
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME)) return;
+    await Location.startLocationUpdatesAsync(LOCATION_TASK_NAME, locationTaskOptions());
+  },
+  hasStarted: () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME),
+  async stopUpdates() {
+    sink = undefined;
+    if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME)) {
+      await Location.stopLocationUpdatesAsync(LOCATION_TASK_NAME);
+    }
+  },
+  async setNotificationText(_title, text) {
+    // expo-location can change its notification only by restarting the position stream,
+    // whose first fix would come at once and defeat the distance filter: the text stays.
+    printX(`Location service: ${text}`);
+  },
+};
+
+/** The task runs with the positions the platform delivers, also when no page exists. */
+export async function runLocationTask(data: unknown, error: { message: string } | null) {
+  if (error) {
+    printE(`Location task error: ${error.message}`);
+    return;
+  }
+  const positions: Position[] = readFixes(data).map(toPosition);
+  if (positions.length === 0) return;
+  try {
+    if (!sink) {
+      // Started again by the system (after a reboot, an update or being killed): the task
+      // checks the stores and stops the service unless the driver is still logged in and online.
+      if (!(await installTask(phoneFacility).onStart())) return;
+    }
+    sink?.(positions);
+  } catch (failure) {
+    printE(`Location task failed: ${String(failure)}`);
+  }
+}
+
+// Defined when the bundle loads: the system may run the task before any page exists.
+TaskManager.defineTask(LOCATION_TASK_NAME, ({ data, error }) => runLocationTask(data, error));
+
+/** The entry routine of the service's task. */
+export function startForgroundTask() {
+  return installTask(phoneFacility);
+}
+
 export const foregroundService = {
   initCommunicationPort(): void {
-    printD('Foreground service is not set up yet: no communication port opened');
+    // The task runs in the app's own JavaScript context and is sent nothing: no port to open.
+    printX('Foreground service: the pages and the task share only the stores');
   },
+
   async configure(): Promise<void> {
-    printD('Foreground service is not set up yet: nothing to configure');
+    await Notifications.setNotificationChannelAsync(serviceChannelId(), {
+      name: FOREGROUND_SERVICE_CHANNEL.name,
+      description: FOREGROUND_SERVICE_CHANNEL.description,
+      importance: Notifications.AndroidImportance.LOW,
+      enableVibrate: false,
+      enableLights: false,
+      sound: null,
+      showBadge: false,
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+    });
   },
-  async isRunning(): Promise<boolean> {
-    return false;
-  },
+
+  isRunning: () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME),
+
   async start(): Promise<void> {
-    printD('Foreground service is not set up yet: location sharing not started');
+    await startForgroundTask().onStart();
   },
+
   async stop(): Promise<void> {
-    printD('Foreground service is not set up yet: nothing to stop');
+    endLocationTask();
+    await phoneFacility.stopUpdates();
+  },
+
+  async updateText(text: string): Promise<void> {
+    const task = currentLocationTask();
+    if (task) task.statusText = text;
+    await phoneFacility.setNotificationText(LOCATION_SERVICE_NOTIFICATION.title, text);
+  },
+
+  locationPermission: () => locationPlatform.checkPermission(),
+
+  // Android tells an app whether it is exempt only through a call expo offers no way to
+  // make; the system's request closes by itself for an app that is already exempt.
+  isBatteryOptimizationExempt: async (): Promise<boolean> => false,
+
+  async requestBatteryOptimizationExemption(): Promise<void> {
+    await IntentLauncher.startActivityAsync(
+      IntentLauncher.ActivityAction.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS,
+      { data: `package:${packageName()}` },
+    );
   },
 } satisfies ForegroundService;

@@ -1,24 +1,66 @@
-import { printD } from '@/core/utils/my_print';
+import { printD, printX } from '@/core/utils/my_print';
+import { locationPlatform, type PositionSubscription } from '@/platform/location';
 
-import type { ForegroundService } from './types';
+import { LOCATION_SERVICE_NOTIFICATION, LOCATION_SERVICE_STREAM } from './location_service_config';
+import {
+  currentLocationTask,
+  endLocationTask,
+  startForgroundTask as installTask,
+} from './location_task_runtime';
+import type { ForegroundService, LocationTaskFacility } from './types';
 
 export type { ForegroundService } from './types';
 
-// A browser has no foreground service: every call only says what it would do.
+// A browser has no foreground service: while the page is open and the driver online, the
+// same task posts the browser's positions from the page itself.
+
+let subscription: PositionSubscription | undefined;
+
+const browserFacility: LocationTaskFacility = {
+  async startUpdates(sink) {
+    subscription?.remove();
+    subscription = await locationPlatform.watchPosition(
+      LOCATION_SERVICE_STREAM,
+      (position) => sink([position]),
+      (error) => printD(`Location service: no position (${String(error)})`),
+    );
+  },
+  hasStarted: async () => subscription !== undefined,
+  async stopUpdates() {
+    subscription?.remove();
+    subscription = undefined;
+  },
+  async setNotificationText(_title, text) {
+    printX(`Location service: ${text}`);
+  },
+};
+
+export function startForgroundTask() {
+  return installTask(browserFacility);
+}
+
 export const foregroundService = {
   initCommunicationPort(): void {
     printD('Foreground service: no communication port in the browser');
   },
   async configure(): Promise<void> {
-    printD('Foreground service: nothing to configure in the browser');
+    printD('Foreground service: no notification channel in the browser');
   },
-  async isRunning(): Promise<boolean> {
-    return false;
-  },
+  isRunning: async () => subscription !== undefined,
   async start(): Promise<void> {
-    printD('Foreground service: would start sharing the live location');
+    await startForgroundTask().onStart();
   },
   async stop(): Promise<void> {
-    printD('Foreground service: would stop sharing the live location');
+    endLocationTask();
+    await browserFacility.stopUpdates();
   },
+  async updateText(text: string): Promise<void> {
+    const task = currentLocationTask();
+    if (task) task.statusText = text;
+    await browserFacility.setNotificationText(LOCATION_SERVICE_NOTIFICATION.title, text);
+  },
+  locationPermission: () => locationPlatform.checkPermission(),
+  // A browser has no battery optimisation to be exempt from.
+  isBatteryOptimizationExempt: async (): Promise<boolean> => true,
+  requestBatteryOptimizationExemption: async () => undefined,
 } satisfies ForegroundService;

@@ -1,3 +1,5 @@
+import type { LocationPermission, Position } from '@/platform/location/types';
+
 /** The location foreground service as the app drives it. */
 export interface ForegroundService {
   /** Opens the port between the pages and the service's background task (start-up). */
@@ -5,6 +7,28 @@ export interface ForegroundService {
   /** Applies the service's configuration; once per host. */
   configure(): Promise<void>;
   isRunning(): Promise<boolean>;
+  /** Starts the service with its task; rejects when it could not be started. */
   start(): Promise<void>;
   stop(): Promise<void>;
+  /** Sets the text of the running service's notification. */
+  updateText(text: string): Promise<void>;
+  /** The app's location permission, read without asking for it. */
+  locationPermission(): Promise<LocationPermission>;
+  /** Whether the app is known to be exempt from battery optimisation. */
+  isBatteryOptimizationExempt(): Promise<boolean>;
+  /** Shows the system's request for the exemption and waits until the driver has answered. */
+  requestBatteryOptimizationExemption(): Promise<void>;
+}
+
+/** Where the service's positions go: one call per batch the platform delivers. */
+export type PositionSink = (positions: readonly Position[]) => void;
+
+/** What the service's task needs of the platform: the position stream and the notification. */
+export interface LocationTaskFacility {
+  /** Starts the position stream (with the service's notification) and routes it to `sink`. */
+  startUpdates(sink: PositionSink): Promise<void>;
+  hasStarted(): Promise<boolean>;
+  /** Ends the stream and with it the service. */
+  stopUpdates(): Promise<void>;
+  setNotificationText(title: string, text: string): Promise<void>;
 }

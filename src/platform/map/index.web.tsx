@@ -78,14 +78,13 @@ export function MapView(props: MapViewProps) {
   const handle = useMemo<MapHandle>(
     () => ({
       animateCamera: (camera) => setViewport(viewportOfCamera(camera)),
-      fitBounds: (bounds) => {
+      fitBounds: (bounds, padding) => {
         const { width, height } = sizeRef.current;
-        // The padding is left out on purpose: with no tiles, the whole view shows the box.
         const spanLng = bounds.northEast.longitude - bounds.southWest.longitude;
         const spanLat = bounds.northEast.latitude - bounds.southWest.latitude;
         const scale = Math.max(
-          spanLng / Math.max(width * 0.8, 1),
-          spanLat / Math.max(height * 0.8, 1),
+          spanLng / Math.max(width - 2 * padding, 1),
+          spanLat / Math.max(height - 2 * padding, 1),
           MIN_SCALE,
         );
         setViewport({

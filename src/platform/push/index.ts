@@ -1,17 +1,20 @@
-import { printD } from '@/core/utils/my_print';
 import type { ApiClient } from '@/data/services/api_client';
 
+import { expoNotifier } from './expo_notifier';
+import { firebaseMessaging } from './firebase_messaging';
+import { PushNotificationService } from './push_notification_service';
 import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
 
-// Push messaging is not wired in yet: both calls only say so.
+function service(api: ApiClient): PushNotificationService {
+  return new PushNotificationService(api, {
+    messaging: firebaseMessaging,
+    notifier: expoNotifier,
+  });
+}
+
 export const pushMessaging = {
-  async setupInteractedMessage(api: ApiClient): Promise<void> {
-    printD('Push messaging is not set up yet: no messages will arrive');
-  },
-  async sendUserToken(api: ApiClient): Promise<boolean> {
-    printD('Push messaging is not set up yet: no device token sent');
-    return false;
-  },
+  setupInteractedMessage: (api: ApiClient) => service(api).setupInteractedMessage(),
+  sendUserToken: (api: ApiClient) => service(api).sendUserToken(),
 } satisfies PushMessaging;

@@ -88,7 +88,8 @@ describe('the flows that open a page of the same route', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), SEED_DRIVER_PASSWORD);
     fireEvent.press(screen.getByText('Login'));
     await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
-    await waitFor(() => expect(Get.isRegistered(LoginController)).toBe(false));
+    // The dashboard's first visit loads its whole page, so the login page leaves later.
+    await waitFor(() => expect(Get.isRegistered(LoginController)).toBe(false), { timeout: 4000 });
   });
 
   it('profile completion replaced by itself after an answer whose driver is still incomplete', async () => {

@@ -17,7 +17,10 @@ import { SPLASH_ROUTE_DELAY_MS, SplashController, type SplashRoute } from './spl
 const backend = useTestBackend();
 
 let app: TestApp;
-const navigator = { replace: jest.fn<void, [SplashRoute]>() };
+const navigator = {
+  replace: jest.fn<void, [SplashRoute]>(),
+  prepare: jest.fn<void, [SplashRoute]>(),
+};
 
 beforeEach(async () => {
   await resetApp();
@@ -82,6 +85,18 @@ describe('SplashController routing', () => {
     await afterRoutingPause();
     expect(navigator.replace.mock.calls).toEqual([[expected]]);
     expect(controller.noInternet).toBe(false);
+  });
+
+  it('names the chosen page as soon as it is chosen, a pause before it opens', async () => {
+    await seed({ onBoardKey: true, 'remember me': false });
+    await newController().gotoNextPage();
+
+    await waitFor(() => expect(navigator.prepare).toHaveBeenCalled(), { timeout: 3000 });
+    expect(navigator.prepare.mock.calls).toEqual([['/login_screen']]);
+    expect(navigator.replace).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('/login_screen'), {
+      timeout: 3000,
+    });
   });
 
   it('caches the settings without secrets, the real-time keys and the alert-sound URL', async () => {

@@ -20,6 +20,8 @@ export type SplashRoute =
 /** How the splash moves on: replace the splash page with another. */
 export interface SplashNavigator {
   replace(route: SplashRoute): void;
+  /** Told when a page change is scheduled, so the page can be made ready during the pause. */
+  prepare?(route: SplashRoute): void;
 }
 
 export const SPLASH_ROUTE_DELAY_MS = 1000;
@@ -220,6 +222,7 @@ export class SplashController extends BaseController {
 
   private schedule(run: SplashRun, route: SplashRoute): void {
     this.cancelTimer();
+    this.navigator.prepare?.(route);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       if (this.isCurrent(run)) this.navigator.replace(route);

@@ -6,7 +6,6 @@ import type { LocationPermissionUi } from '@/core/utils/my_utils';
 
 import { OverlayService, type CloseModal } from '../overlay/overlay_service';
 import { DialogColors } from './dialog_colors';
-import { showLocationDisclosureDialog } from './location_disclosure_dialog';
 
 export function LocationPermissionDeniedDialog({ close }: { close: CloseModal<boolean> }) {
   const tr = useTr();
@@ -50,9 +49,18 @@ export function showLocationPermissionDeniedDialog(): Promise<boolean> {
   ).then((openSettings) => openSettings === true);
 }
 
-/** The views of the location-permission flow, for the shell to hand to `MyUtils.permissionUi`. */
+/**
+ * The views of the location-permission flow, for the shell to hand to `MyUtils.permissionUi`.
+ * The disclosure sheet (buttons, animations, drawings) is loaded when it first opens.
+ */
 export const locationPermissionUi = {
-  showDisclosure: showLocationDisclosureDialog,
+  showDisclosure: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const sheet =
+      require('./location_disclosure_dialog') as typeof import('./location_disclosure_dialog');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return sheet.showLocationDisclosureDialog();
+  },
   showPermanentlyDeniedDialog: showLocationPermissionDeniedDialog,
 } satisfies LocationPermissionUi;
 

@@ -242,3 +242,15 @@ export function TaxiIcon({ size, color, testID }: AppIconProps) {
     </Svg>
   );
 }
+
+/** Two heads and shoulders: the number of passengers. */
+export function GroupIcon({ size, color, testID }: AppIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
+      <Circle cx={9} cy={8} r={3.2} fill={color} />
+      <Circle cx={16.5} cy={9} r={2.5} fill={color} />
+      <Path d="M2.5 19c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6z" fill={color} />
+      <Path d="M15.2 13.3c3.3-.5 6.3 1.6 6.3 5.2h-4.8c0-2-.6-3.8-1.5-5.2z" fill={color} />
+    </Svg>
+  );
+}

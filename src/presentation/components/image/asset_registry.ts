@@ -77,6 +77,9 @@ export const bitmapAssets = {
 
 /** Vector animations, as the parsed JSON the animation player takes. */
 export const animationAssets = {
+  'assets/animation/map.json': require('../../../../assets/animation/map.json') as object,
+  'assets/animation/receive_payment.json':
+    require('../../../../assets/animation/receive_payment.json') as object,
   'assets/animation/maintance.json':
     require('../../../../assets/animation/maintance.json') as object,
   'assets/animation/no_internet.json':

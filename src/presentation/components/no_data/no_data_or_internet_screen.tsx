@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView, type AnimationObject } from '@/platform/animation';
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
@@ -56,7 +56,7 @@ export function NoDataOrInternetScreen({
     <View testID={testID} style={[styles.page, { minHeight: height }]}>
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list}>
         <View style={styles.top} />
-        <LottieView
+        <AnimationView
           testID={`${testID}-animation`}
           source={NO_INTERNET_ANIMATION}
           autoPlay

@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView, type AnimationObject } from '@/platform/animation';
 import { toCapitalized } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
@@ -71,7 +71,7 @@ export function NoDataWidget({
             resizeMode="contain"
           />
         ) : (
-          <LottieView
+          <AnimationView
             testID={`${testID}-animation`}
             source={NOT_FOUND_ANIMATION}
             autoPlay

@@ -100,11 +100,13 @@ describe('MyWebViewScreen on the phone', () => {
   });
 
   it('never writes the query text of a payment address to the log', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     await renderScreen('/deposit_webView', { params: arg(), stubPages: true });
     act(() => view().onPageStart(REDIRECT));
     view().onShouldStartLoad({ url: 'http://evil.test/?token=secret-session', isTopFrame: true });
-    const logged = warn.mock.calls.flat().join('\n');
+    const logged = log.flatMap((spy) => spy.mock.calls.flat()).join('\n');
     expect(logged).toContain('/gateway/checkout/DPT1');
     expect(logged).not.toContain('secret-session');
   });

@@ -1,6 +1,6 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AnimationView, type AnimationObject } from '@/platform/animation';
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
@@ -25,7 +25,7 @@ export function MaintenanceScreen() {
       >
         <View style={{ height: height * 0.2 }} />
         <View style={{ width: animationSize, height: animationSize }}>
-          <LottieView
+          <AnimationView
             source={maintenanceAnimation}
             autoPlay
             loop

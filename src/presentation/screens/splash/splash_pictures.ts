@@ -1,7 +1,8 @@
-import { bitmapAssets } from '@/presentation/components/image/asset_registry';
-
-/** The splash's two pictures; the shell loads them ahead of the splash's first frame. */
-export const splashBackground = bitmapAssets['assets/images/background_image.png'];
-export const splashLogo = bitmapAssets['assets/images/logo/logo_white.png'];
+/*
+ * The splash's two pictures, named here directly: the first bundle draws the splash and
+ * must not pull in the app's picture registry (and its drawings) to do so.
+ */
+export const splashBackground = require('../../../../assets/images/background_image.png') as number;
+export const splashLogo = require('../../../../assets/images/logo/logo_white.png') as number;
 
 export const SPLASH_PICTURES: readonly number[] = [splashBackground, splashLogo];

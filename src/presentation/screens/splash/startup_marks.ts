@@ -1,6 +1,8 @@
 /** Names of the start-up moments the start-up benchmark reads (as performance marks). */
 export const StartupMark = {
   splashFirstFrame: 'startup:splash-first-frame',
+  /** The shell's navigator is up, with the splash page in it. */
+  shellReady: 'startup:shell-ready',
   firstRoutedPage: 'startup:first-routed-page',
 } as const;
 

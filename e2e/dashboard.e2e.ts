@@ -1,0 +1,125 @@
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
+import { DEFAULT_DEV_TOKEN } from './backend/server';
+import {
+  expect,
+  expectRoute,
+  keepScreenshot,
+  seedStorage,
+  test,
+  type BackendControl,
+} from './harness';
+import { logIn, openLogin } from './login_steps';
+
+// Near Banani, Dhaka: the browser reports this position to the app.
+const POSITION = { latitude: 23.7937, longitude: 90.4066 };
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+/** The back-end's control of open rides, over its API. */
+async function openRides(
+  backend: BackendControl,
+  method: 'POST' | 'DELETE',
+  path = '',
+  body?: object,
+) {
+  const response = await fetch(`${backend.apiBaseUrl}testing/open-rides${path}`, {
+    method,
+    headers: {
+      'dev-token': process.env.EXPO_PUBLIC_DEV_TOKEN ?? DEFAULT_DEV_TOKEN,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`open rides ${method}: HTTP ${response.status}`);
+}
+
+test.describe('dashboard', () => {
+  test('a driver logs in and sees the open requests, as the back-end changes them', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openRides(backend, 'POST', '', {
+      id: 4242,
+      pickup_location: 'Gulshan 1 Circle, Dhaka',
+      recommend_amount: '9.00',
+      user: { id: 301, firstname: 'rima', lastname: 'das', image: 'rider.png' },
+    });
+    await openLogin(page, appUrl);
+    await logIn(page, SEED_DRIVERS.complete.username, SEED_DRIVER_PASSWORD);
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByTestId('home-status-card')).toContainText('Test Driver');
+    await expect(page.getByTestId('today-earnings')).toContainText('$84.50');
+    await expect(page.getByTestId('home-map-card-address')).toHaveText(
+      'Road 11, Banani, Dhaka 1213, Bangladesh',
+    );
+    await keepScreenshot(page, 'dashboard-home-offline');
+
+    await page.getByTestId('mode-rides').click();
+    const newest = page.getByTestId('ride-card-4242');
+    await expect(newest).toContainText('Rima Das');
+    await expect(newest).toContainText('Recommended price is $9.00 approximately distance');
+    await expect(page.getByTestId('ride-card-3001')).toContainText('Nadia Rahman');
+    await keepScreenshot(page, 'dashboard-open-requests');
+
+    await openRides(backend, 'DELETE', '/4242');
+    await page.reload();
+    await expectRoute(page, '/dashboard_screen');
+    await page.getByTestId('mode-rides').click();
+    await expect(page.getByTestId('ride-card-3001')).toBeVisible();
+    await expect(page.getByTestId('ride-card-4242')).toHaveCount(0);
+
+    await page.getByTestId('ride-card-3001').click();
+    await expectRoute(page, '/ride_details_Screen');
+  });
+
+  test('the driver goes online and offline, and a refused change leaves the switch off', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await seedStorage(page, {
+      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+    });
+    await page.goto(appUrl);
+    await expectRoute(page, '/dashboard_screen');
+    const card = page.getByTestId('home-status-card');
+    const onlineSwitch = page.getByTestId('online-pill-switch').getByRole('switch');
+    await expect(card).toContainText('Offline');
+
+    await backend.queueReply({
+      method: 'POST',
+      path: 'driver/online-status',
+      body: { remark: 'kyc', status: 'error', message: ['Please verify your vehicle first'] },
+    });
+    await onlineSwitch.click();
+    await expect(page.getByText('Please verify your vehicle first')).toBeVisible();
+    await expect(onlineSwitch).not.toBeChecked();
+    await expect(card).toContainText('Offline');
+    await keepScreenshot(page, 'dashboard-online-refused');
+
+    await onlineSwitch.click();
+    await expect(card).toContainText('Online');
+    await expect(onlineSwitch).toBeChecked();
+    const [, sent] = (await backend.requests('driver/online-status')) as unknown as {
+      body: { value: { lat: string; long: string } };
+    }[];
+    expect(sent.body.value).toEqual({
+      lat: String(POSITION.latitude),
+      long: String(POSITION.longitude),
+    });
+    await keepScreenshot(page, 'dashboard-home-online');
+
+    await page.getByTestId('mode-rides').click();
+    await expect(page.getByTestId('online-address-pill')).toContainText('Road 11, Banani');
+    await keepScreenshot(page, 'dashboard-rides-online');
+
+    await page.getByTestId('mode-home').click();
+    await onlineSwitch.click();
+    await expect(card).toContainText('Offline');
+    await expect(onlineSwitch).not.toBeChecked();
+    expect(await backend.requests('driver/online-status')).toHaveLength(3);
+  });
+});

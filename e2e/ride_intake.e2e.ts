@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { realtimePayload, rideRequestFixture } from './backend/fixtures/rides';
+import {
+  expect,
+  expectRoute,
+  keepScreenshot,
+  seedStorage,
+  test,
+  type BackendControl,
+} from './harness';
+
+const CHANNEL = 'private-rider-driver-1';
+
+/** A remembered driver on the dashboard, with ride intake started and the channel joined. */
+async function openDashboardWithRideIntake(page: Page, appUrl: string, backend: BackendControl) {
+  await seedStorage(page, {
+    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+  });
+  await page.goto(appUrl);
+  await expectRoute(page, '/dashboard_screen');
+  await page.evaluate(() => window.__lirkaStartRideIntake?.());
+  await expect
+    .poll(async () =>
+      (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
+    )
+    .toBe(true);
+}
+
+function newRide(id: number) {
+  return realtimePayload(CHANNEL, 'new_ride', { ride: rideRequestFixture(id) });
+}
+
+test.describe('ride intake', () => {
+  test('a new ride published on the driver channel shows its pop-up, and a bid is posted', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openDashboardWithRideIntake(page, appUrl, backend);
+    expect(await backend.publish(CHANNEL, 'new_ride', newRide(701))).toBe(1);
+
+    const popup = page.getByTestId('new-ride-popup');
+    await expect(popup).toBeVisible();
+    await expect(popup.getByText('Lena fischer')).toBeVisible();
+    await expect(popup.getByText('Alexanderplatz 1, Berlin')).toBeVisible();
+    await expect(
+      popup.getByText('Recommended price is $18.50 approximately distance 4.37 km'),
+    ).toBeVisible();
+    await expect(popup.getByTestId('new-ride-amount')).toHaveValue('19.00');
+    await page.waitForTimeout(700);
+    await keepScreenshot(page, 'ride-intake-new-ride-popup');
+
+    // Out of the rider's range: refused with the range, nothing is sent.
+    await popup.getByTestId('new-ride-amount').fill('30');
+    await popup.getByText('Bid Now').click();
+    await expect(page.getByText('Please enter minimum $15.00 - $25.00')).toBeVisible();
+    expect(await backend.requests('driver/bid/create/701')).toHaveLength(0);
+
+    await popup.getByTestId('new-ride-amount').fill('21.5');
+    await popup.getByText('Bid Now').click();
+    await expect(popup).toBeHidden();
+    const bids = (await backend.requests('driver/bid/create/701')) as unknown as {
+      method: string;
+      body: { kind: string; value?: { bid_amount?: string } };
+    }[];
+    expect(bids).toHaveLength(1);
+    expect(bids[0].method).toBe('POST');
+    expect(bids[0].body.value?.bid_amount).toBe('21.5');
+    await expect(page.getByText('Bid placed successfully')).toBeVisible();
+  });
+
+  test('rides queue one pop-up at a time, the next one after the first closes', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openDashboardWithRideIntake(page, appUrl, backend);
+    await backend.publish(CHANNEL, 'new_ride', newRide(801));
+    await backend.publish(CHANNEL, 'new_ride', newRide(802));
+    await backend.publish(CHANNEL, 'new_ride', newRide(801));
+    await expect(page.getByTestId('new-ride-popup')).toHaveCount(1);
+
+    await page.getByTestId('new-ride-popup').getByText('Cancel').click();
+    await expect(page.getByTestId('new-ride-popup')).toHaveCount(0);
+    await expect(page.getByTestId('new-ride-popup')).toHaveCount(1, { timeout: 5000 });
+    await page.getByTestId('new-ride-popup').getByText('Cancel').click();
+    // The duplicate of the first ride was dropped: nothing follows.
+    await page.waitForTimeout(2600);
+    await expect(page.getByTestId('new-ride-popup')).toHaveCount(0);
+  });
+
+  test('the channel comes back after the connection is cut, and events flow again', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openDashboardWithRideIntake(page, appUrl, backend);
+    await backend.dropRealtime();
+    await expect
+      .poll(
+        async () => (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+    await backend.publish(CHANNEL, 'new_ride', newRide(901));
+    await expect(page.getByTestId('new-ride-popup')).toBeVisible();
+  });
+});

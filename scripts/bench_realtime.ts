@@ -1,0 +1,238 @@
+/*
+ * Real-time benchmark of the web build in headless Chromium, against the test back-end's
+ * real-time server:
+ *  - latency: from the page sending the publish request of a "new_ride" (a fresh ride each)
+ *    to the first frame after the pop-up's rider name is in the page, each pop-up closed
+ *    before the next;
+ *  - memory: the JS heap after 1000 events (100 of them new rides, each pop-up shown and
+ *    closed) against the heap before, both after a forced garbage collection.
+ * Prints the figures; nothing here fails on a slow machine.
+ *
+ *   npm run bench:realtime [-- --events 30]
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from '../e2e/backend/fixtures/drivers';
+import { realtimePayload, rideRequestFixture, riderFixture } from '../e2e/backend/fixtures/rides';
+import { createTestBackend, type TestBackend } from '../e2e/backend/server';
+import type { JsonObject } from '../e2e/backend/types';
+import { isLocalAddress } from '../e2e/local_only';
+import { serveWeb } from '../e2e/serve_web';
+import { buildWeb, type WebBuild } from '../e2e/web_build';
+
+const MIN_EVENTS = 30;
+const CHANNEL = 'private-rider-driver-1';
+const MEMORY_EVENTS = 1000;
+const MEMORY_POPUPS = 100;
+
+function eventsWanted(): number {
+  const args = process.argv.slice(2);
+  const index = args.indexOf('--events');
+  const asked = index === -1 ? NaN : Number.parseInt(args[index + 1] ?? '', 10);
+  return Number.isInteger(asked) && asked >= MIN_EVENTS ? asked : MIN_EVENTS;
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((p / 100) * sorted.length) - 1;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
+}
+
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+const mib = (bytes: number): string => `${(bytes / (1024 * 1024)).toFixed(2)} MiB`;
+
+let nextRideId = 10_000;
+
+/** A "new_ride" payload with a fresh ride and a rider name of its own. */
+function newRidePayload(): { payload: JsonObject; riderName: string } {
+  const id = nextRideId++;
+  const firstname = `Rider${id}`;
+  const ride = rideRequestFixture(id, { user: { ...riderFixture(), firstname } });
+  // The pop-up capitalises the full name: first letter up, the rest down.
+  const riderName =
+    `${firstname} Fischer`.charAt(0) + `${firstname} Fischer`.slice(1).toLowerCase();
+  return { payload: realtimePayload(CHANNEL, 'new_ride', { ride }), riderName };
+}
+
+/*
+ * In the page: `__benchPainted(text)` resolves with the time of the first frame after `text`
+ * shows as a rider name (the task after the next animation frame runs once it is painted).
+ * Kept as text: the script runner would wrap named functions in a helper the page lacks.
+ */
+const PAINT_PROBE = `
+window.__benchPainted = function (text) {
+  return new Promise(function (resolve) {
+    function found() {
+      var names = document.querySelectorAll('[data-testid="bid-dialog-rider-name"]');
+      for (var i = 0; i < names.length; i += 1) if (names[i].textContent === text) return true;
+      return false;
+    }
+    function done() {
+      requestAnimationFrame(function () {
+        setTimeout(function () { resolve(performance.now()); }, 0);
+      });
+    }
+    if (found()) { done(); return; }
+    var observer = new MutationObserver(function () {
+      if (!found()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+};`;
+
+async function installPaintProbe(page: Page): Promise<void> {
+  await page.evaluate(PAINT_PROBE);
+}
+
+/** Publishes from the page through the control endpoint; answers the publish-to-paint time. */
+async function timedNewRide(page: Page, backend: TestBackend): Promise<number> {
+  const { payload, riderName } = newRidePayload();
+  return page.evaluate(
+    async ({ url, body, text }) => {
+      const holder = window as unknown as { __benchPainted: (text: string) => Promise<number> };
+      const painted = holder.__benchPainted(text);
+      const start = performance.now();
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      return (await painted) - start;
+    },
+    {
+      url: `${backend.url}/__control/realtime/publish`,
+      body: JSON.stringify({ channel: CHANNEL, event: 'new_ride', data: payload }),
+      text: riderName,
+    },
+  );
+}
+
+async function closeNewestPopup(page: Page): Promise<void> {
+  await page.getByTestId('new-ride-cancel').last().click();
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
+  const usage = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usage.usedSize;
+}
+
+async function main(): Promise<void> {
+  const events = eventsWanted();
+  const backend = await createTestBackend({ port: 0 });
+  let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
+  let build: WebBuild | undefined;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    console.log('Building the web app...');
+    build = await buildWeb(backend.apiBaseUrl);
+    web = await serveWeb({ root: build.dir });
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.route(
+      (url) => !isLocalAddress(url),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await context.addInitScript((token) => {
+      localStorage.setItem('prefs.onBoardKey', 'true');
+      localStorage.setItem('prefs.remember me', 'true');
+      localStorage.setItem('prefs.user_id', JSON.stringify('1'));
+      localStorage.setItem('secure.access_token', token);
+      localStorage.setItem('secure.access_type', 'Bearer');
+    }, TEST_DRIVER_TOKEN);
+    const page = await context.newPage();
+    await page.goto(`${web.url}/`);
+    await page.waitForSelector('[data-route="/dashboard_screen"]', {
+      state: 'attached',
+      timeout: 30_000,
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __lirkaStartRideIntake?: () => void }).__lirkaStartRideIntake?.(),
+    );
+    const deadline = Date.now() + 15_000;
+    while (backend.realtime.subscriberCount(CHANNEL) === 0) {
+      if (Date.now() > deadline) throw new Error('The driver channel was not joined');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await installPaintProbe(page);
+
+    // One pop-up first, so that its code is loaded and compiled before the timed ones.
+    await timedNewRide(page, backend);
+    await closeNewestPopup(page);
+
+    const latencies: number[] = [];
+    for (let i = 1; i <= events; i += 1) {
+      const latency = await timedNewRide(page, backend);
+      latencies.push(latency);
+      console.log(`  event ${String(i).padStart(2)}: ${ms(latency)}`);
+      await closeNewestPopup(page);
+    }
+
+    await page.waitForTimeout(1000);
+    const heapBefore = await heapAfterGc(page);
+    const otherEvents = MEMORY_EVENTS - MEMORY_POPUPS;
+    const perPopup = Math.floor(otherEvents / MEMORY_POPUPS);
+    const names = ['bid_reject', 'pick_up', 'message_received'];
+    for (let popup = 0; popup < MEMORY_POPUPS; popup += 1) {
+      for (let j = 0; j < perPopup; j += 1) {
+        const ride = rideRequestFixture(nextRideId++);
+        backend.realtime.publish(
+          CHANNEL,
+          names[j % names.length],
+          realtimePayload(CHANNEL, 'x', { ride }),
+        );
+      }
+      await timedNewRide(page, backend);
+      await closeNewestPopup(page);
+    }
+    // Let the last pop-up's exit animation end before measuring.
+    await page.waitForTimeout(1500);
+    const heapAfter = await heapAfterGc(page);
+
+    console.log('');
+    console.log(`New ride to painted pop-up, ${events} events (headless Chromium, 412x915):`);
+    console.log(`  median: ${ms(percentile(latencies, 50))}`);
+    console.log(`  95th percentile: ${ms(percentile(latencies, 95))}`);
+    console.log(`  (from the page's publish request to the first frame after the rider's name)`);
+    console.log(
+      `JS heap after ${MEMORY_EVENTS} events and ${MEMORY_POPUPS} pop-ups (after forced GC):`,
+    );
+    console.log(`  before: ${mib(heapBefore)}, after: ${mib(heapAfter)}`);
+    console.log(`  growth: ${mib(heapAfter - heapBefore)}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await web?.close();
+    await backend.close();
+    await build?.remove();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,16 @@
+/*
+ * What the phone must define as soon as the bundle runs, before any frame: a start without
+ * a screen (the location task woken by the system, a push message in the background) never
+ * reaches the shell, which loads only after the splash's first frame.
+ */
+import '@/platform/foreground_service';
+import { printE } from '@/core/utils/my_print';
+import { firebaseMessaging } from '@/platform/push/firebase_messaging';
+import { PushNotificationService } from '@/platform/push/push_notification_service';
+
+try {
+  firebaseMessaging.setBackgroundMessageHandler(PushNotificationService.messageHandler);
+} catch (error) {
+  // A build without Firebase's files still runs, without push messages.
+  printE(`Background message handler not set: ${String(error)}`);
+}

@@ -1,0 +1,2 @@
+// The browser build has no background starts: nothing to define before the first frame.
+export {};
