@@ -34,7 +34,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/auth/forget_password/forget_password_screen') as typeof import('./screens/auth/forget_password/forget_password_screen')
     ).ForgetPasswordScreen,
-  '/change_password_screen': placeholder,
+  '/change_password_screen': () =>
+    (
+      require('./screens/change_password/change_password_screen') as typeof import('./screens/change_password/change_password_screen')
+    ).ChangePasswordScreen,
   '/registration_screen': () =>
     (
       require('./screens/auth/registration/registration_screen') as typeof import('./screens/auth/registration/registration_screen')
@@ -64,9 +67,18 @@ export const routeTable: RouteTable = {
     (
       require('./screens/withdraw/withdraw_confirm_screen') as typeof import('./screens/withdraw/withdraw_confirm_screen')
     ).WithdrawConfirmScreen,
-  '/profile_screen': placeholder,
-  '/edit_profile_screen': placeholder,
-  '/profile_and_settings_screen': placeholder,
+  '/profile_screen': () =>
+    (
+      require('./screens/profile/profile_screen') as typeof import('./screens/profile/profile_screen')
+    ).ProfileScreen,
+  '/edit_profile_screen': () =>
+    (
+      require('./screens/profile/edit_profile_screen') as typeof import('./screens/profile/edit_profile_screen')
+    ).EditProfileScreen,
+  '/profile_and_settings_screen': () =>
+    (
+      require('./screens/profile_and_settings/profile_and_settings_screen') as typeof import('./screens/profile_and_settings/profile_and_settings_screen')
+    ).ProfileAndSettingsScreen,
   '/inbox_message_screen': placeholder,
   '/driver_level_screen': () =>
     (

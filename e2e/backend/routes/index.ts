@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router';
 import { depositRoutes } from './deposit';
 import { earningRoutes } from './earnings';
+import { accountRoutes } from './account';
 import { generalRoutes } from './general';
 import { supportRoutes } from './support';
 import { levelRoutes } from './levels';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   locationServiceRoutes,
   pushNotificationRoutes,
   walletRoutes,
+  accountRoutes,
 ];

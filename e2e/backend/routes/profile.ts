@@ -94,22 +94,27 @@ function profileInfoData(driver: JsonObject): JsonObject {
       level_up: false,
     },
     performance: {
-      acceptance_rate: 92,
+      ride_completion: 97,
+      customer_rating: 4.5,
+      rating_percentage: 90,
+      on_time_arrival: 95,
+      route_compliance: 93,
       cancellation_rate: 3,
-      completion_rate: 97,
-      on_time_rate: 95,
-      avg_rating: 4.5,
-      total_rides: 128,
-      total_earnings: 2150.75,
+      safety_score: 96.5,
     },
     stats: {
-      total_rides: 128,
       completed_rides: 124,
-      canceled_rides: 4,
+      canceled_by_driver: 4,
+      on_time_rides: 118,
       total_reviews: 12,
       five_star_reviews: 9,
     },
-    achievements: [],
+    achievements: [
+      { key: 'first_ride', name: 'First Ride', icon: 'flag', progress: 100, unlocked: true },
+      { key: 'road', name: '100 Rides', icon: 'road', progress: 100, unlocked: true },
+      { key: 'star', name: 'Five Stars', icon: 'star', progress: 75, unlocked: false },
+      { key: 'safe', name: 'Safe Driver', icon: 'shield', progress: 60, unlocked: false },
+    ],
   };
 }
 

@@ -30,7 +30,8 @@ export type RootStackParamList = {
   '/driver_level_screen': undefined;
   '/performance_screen': undefined;
   '/earnings_screen': undefined;
-  '/driver_review_screen': undefined;
+  /** The driver's average rating, as the menu hands it over. */
+  '/driver_review_screen': { arg?: string } | undefined;
   /** The rider's id, used as its text form. */
   '/user_review_screen': { arg?: string | number } | undefined;
   '/language_screen': undefined;
@@ -125,3 +126,8 @@ export type NavArgs<R extends RouteName> = R extends RoutesWithRequiredArg
 
 /** The props a page gets from the stack navigator for its route. */
 export type RouteScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** Routes that can be opened without an argument. */
+export type RouteWithoutArg = {
+  [K in RouteName]: undefined extends RootStackParamList[K] ? K : never;
+}[RouteName];

@@ -34,12 +34,12 @@ describe('ProfileController.loadProfileInfo', () => {
     expect(controller.isTwoFactorEnabled).toBe(enabled);
     expect(controller.isLoading).toBe(false);
     expect(updates).toHaveBeenCalled();
-    expect([controller.firstName, controller.lastName, controller.email, controller.city]).toEqual([
-      'Test',
-      'Driver',
-      'driver@lirka.test',
-      'Springfield',
-    ]);
+    expect([
+      controller.firstNameController,
+      controller.lastNameController,
+      controller.emailController,
+      controller.cityController,
+    ]).toEqual(['Test', 'Driver', 'driver@lirka.test', 'Springfield']);
     expect(controller.imageUrl).toBe(`${backend.current.url}/assets/images/driver/driver.png`);
     expect(client.preferences.getString(StorageKeys.userProfile)).toBe(
       'assets/images/driver/driver.png',
@@ -59,7 +59,7 @@ describe('ProfileController.loadProfileInfo', () => {
     backend.current.replies.push('GET', '/api/driver/driver-info', { status, json });
     await controller.loadProfileInfo({ shouldLoad: true });
     expect(controller.isTwoFactorEnabled).toBe(true);
-    expect(controller.firstName).toBe('Test');
+    expect(controller.firstNameController).toBe('Test');
     expect(controller.isLoading).toBe(false);
     expect(controller.profileResponse.data).toBeUndefined();
   });

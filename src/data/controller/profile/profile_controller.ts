@@ -1,32 +1,81 @@
 import { Environment } from '@/core/environment';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
+import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
+import { LevelModel } from '@/data/model/global/level_model';
+import {
+  LevelStatsModel,
+  PerformanceModel,
+  type AchievementModel,
+} from '@/data/model/level/driver_level_response_model';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import type { ProfileRepo } from '@/data/repo/profile/profile_repo';
+import type { PickedFile } from '@/platform/picker/types';
 
 function present(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
 }
 
-/** The driver's profile as the back-end last sent it. */
+/** Where the account pages go after the session has ended. */
+export interface AccountNavigator {
+  reset(route: '/login_screen'): void;
+}
+
+/** What the profile page needs of the phone: the gallery picker. */
+export interface ProfilePictureSource {
+  pickImage(): Promise<PickedFile | undefined>;
+}
+
+/**
+ * The driver's photo address: the site root, the folder and the file name, each path
+ * segment encoded; "" when a part is missing, so the picture shows its placeholder.
+ */
+export function driverPhotoUrl(folder: string | undefined, image: string | undefined): string {
+  const name = present(image);
+  const path = present(folder);
+  if (name === '' || path === '') return '';
+  const segments = [...path.split('/'), name].filter((part) => part !== '');
+  if (segments.some((part) => part === '.' || part === '..')) return '';
+  return `${Environment.siteRoot}/${segments.map((part) => encodeURIComponent(part)).join('/')}`;
+}
+
+/** The driver's profile as the back-end last sent it, and the account actions. */
 export class ProfileController extends BaseController {
   /** The last answer of `loadProfileInfo`, successful or not. */
   profileResponse = ProfileResponseModel.empty();
   /** Full address of the driver's photo; "" when the answer lacks a part of it. */
   imageUrl = '';
   isLoading = true;
-  firstName = '';
-  lastName = '';
-  email = '';
-  mobileNo = '';
-  address = '';
-  state = '';
-  zipCode = '';
-  city = '';
+  firstNameController = '';
+  lastNameController = '';
+  emailController = '';
+  mobileNoController = '';
+  addressController = '';
+  stateController = '';
+  zipCodeController = '';
+  cityController = '';
+  imageFile: PickedFile | undefined = undefined;
   driver = GlobalDriverInfoModel.fromJson({});
   isTwoFactorEnabled = false;
+  level = new LevelModel();
+  performance = new PerformanceModel();
+  stats = new LevelStatsModel();
+  achievements: AchievementModel[] = [];
+  /** A profile answer has been taken in since the controller was made. */
+  hasLoaded = false;
+  /** The last reload failed: the pages keep the last good data and say so. */
+  lastLoadFailed = false;
+  isSubmitLoading = false;
+  isLogoutLoading = false;
+  isDeleteLoading = false;
 
-  constructor(readonly profileRepo: ProfileRepo) {
+  constructor(
+    readonly profileRepo: ProfileRepo,
+    private readonly navigator?: AccountNavigator,
+    private readonly pictures?: ProfilePictureSource,
+  ) {
     super();
   }
 
@@ -39,29 +88,134 @@ export class ProfileController extends BaseController {
       await this.loadData(model);
       return;
     }
+    this.lastLoadFailed = true;
     this.isLoading = false;
     this.update();
   }
 
   /** Copies a successful answer into the controller. */
   async loadData(model: ProfileResponseModel): Promise<void> {
-    const driver = model.data?.driver ?? GlobalDriverInfoModel.fromJson({});
+    const data = model.data;
+    const driver = data?.driver ?? GlobalDriverInfoModel.fromJson({});
     this.driver = driver;
+    if (data?.level) this.level = data.level;
+    if (data?.performance) this.performance = data.performance;
+    if (data?.stats) this.stats = data.stats;
+    this.achievements = data?.achievements ?? [];
     // The picture's address is only a note for later; a refused write must not stop the page.
     await this.profileRepo.apiClient.setUserProfile(driver.imageWithPath ?? '').catch(() => false);
-    this.firstName = present(driver.firstname);
-    this.lastName = present(driver.lastname);
-    this.email = present(driver.email);
-    this.mobileNo = present(driver.mobile);
-    this.address = driver.address;
-    this.state = driver.state;
-    this.zipCode = driver.zip;
-    this.city = driver.city;
-    const folder = model.data?.driverImagePath;
-    this.imageUrl =
-      folder && driver.image ? `${Environment.siteRoot}/${folder}/${driver.image}` : '';
+    this.firstNameController = present(driver.firstname);
+    this.lastNameController = present(driver.lastname);
+    this.emailController = present(driver.email);
+    this.mobileNoController = present(driver.mobile);
+    this.addressController = driver.address;
+    this.stateController = driver.state;
+    this.zipCodeController = driver.zip;
+    this.cityController = driver.city;
+    this.imageUrl = driverPhotoUrl(data?.driverImagePath, driver.image);
     this.isTwoFactorEnabled = driver.ts === '1';
+    this.hasLoaded = true;
+    this.lastLoadFailed = false;
     this.isLoading = false;
     this.update();
+  }
+
+  setField(
+    field:
+      | 'firstNameController'
+      | 'lastNameController'
+      | 'addressController'
+      | 'stateController'
+      | 'zipCodeController'
+      | 'cityController',
+    text: string,
+  ): void {
+    this[field] = text;
+    this.update();
+  }
+
+  async updateProfile(): Promise<void> {
+    // Taps while an update runs would send the same form again.
+    if (this.isSubmitLoading) return;
+    this.isSubmitLoading = true;
+    this.update();
+    try {
+      const firstname = this.firstNameController;
+      const lastname = this.lastNameController;
+      if (firstname !== '' && lastname !== '') {
+        const answer = await this.profileRepo.updateProfile({
+          firstname,
+          lastname,
+          image: this.imageFile,
+          address: this.addressController,
+          state: this.stateController,
+          zip: this.zipCodeController,
+          city: this.cityController,
+        });
+        if (answer.status === 'success') await this.loadProfileInfo({ shouldLoad: false });
+      } else {
+        if (firstname === '') CustomSnackBar.error(['Enter first name']);
+        if (lastname === '') CustomSnackBar.error(['Enter last name']);
+      }
+    } catch (error) {
+      printE(`Profile update failed: ${String(error)}`);
+      CustomSnackBar.error([]);
+    } finally {
+      this.isSubmitLoading = false;
+      this.update();
+    }
+  }
+
+  async openGallery(): Promise<void> {
+    const picked = await this.pictures?.pickImage();
+    if (picked === undefined) return;
+    this.imageFile = picked;
+    this.update();
+  }
+
+  async logout(): Promise<void> {
+    if (this.isLogoutLoading) return;
+    this.isLogoutLoading = true;
+    this.update();
+    try {
+      await this.profileRepo.logout();
+    } catch (error) {
+      printE(`Logout request failed: ${String(error)}`);
+      await this.profileRepo.clearSharedPrefData().catch(() => undefined);
+    }
+    CustomSnackBar.success(['Sign Out Successfully']);
+    this.isLogoutLoading = false;
+    this.update();
+    this.navigator?.reset('/login_screen');
+  }
+
+  async deleteAccount(): Promise<void> {
+    // A second deletion while the first runs would only be refused by the server.
+    if (this.isDeleteLoading) return;
+    this.isDeleteLoading = true;
+    this.update();
+    try {
+      const response = await this.profileRepo.deleteAccount();
+      if (response.statusCode === 200) {
+        const answer = AuthorizationResponseModel.fromJson(response.responseJson);
+        const messages = answer.message.filter((text) => text.trim() !== '');
+        if (answer.status?.toLowerCase() === 'success') {
+          // An account that is gone leaves nothing of its session behind.
+          await this.profileRepo.clearSharedPrefData();
+          this.navigator?.reset('/login_screen');
+          CustomSnackBar.success(messages.length > 0 ? messages : ['Account deleted successfully']);
+        } else {
+          CustomSnackBar.error(messages.length > 0 ? messages : ['Something went wrong']);
+        }
+      } else {
+        CustomSnackBar.error([response.message]);
+      }
+    } catch (error) {
+      printE(`Account deletion failed: ${String(error)}`);
+      CustomSnackBar.error([]);
+    } finally {
+      this.isDeleteLoading = false;
+      this.update();
+    }
   }
 }

@@ -1,11 +1,19 @@
 import { Environment } from '@/core/environment';
+import { tr } from '@/core/helper/messages';
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
-import type { ResponseModel } from '@/data/model/global/response_model';
+import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
+import { ResponseModel } from '@/data/model/global/response_model';
 import type { ProfileCompletePostModel } from '@/data/model/profile_complete/profile_complete_post_model';
+import type { ProfilePostModel } from '@/data/model/profile/profile_post_model';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
-import type { ApiClient } from '@/data/services/api_client';
+import type { ApiClient, MultipartFile } from '@/data/services/api_client';
+import { StorageKeys } from '@/data/services/local_storage_service';
+import { foregroundService } from '@/platform/foreground_service';
 
-/** Requests of the driver's profile. */
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** Requests of the driver's profile and account. */
 export class ProfileRepo {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -26,6 +34,94 @@ export class ProfileRepo {
         `Profile answer could not be read: ${error instanceof Error ? error.message : 'unknown error'}`,
       );
       return ProfileResponseModel.empty();
+    }
+  }
+
+  /** Sends the edit form (and a new photo when one was picked); the answer's words are shown. */
+  async updateProfile(model: ProfilePostModel): Promise<AuthorizationResponseModel> {
+    try {
+      const files: [string, MultipartFile][] = model.image
+        ? [
+            [
+              'image',
+              { path: model.image.uri, mimeType: model.image.mimeType, name: model.image.name },
+            ],
+          ]
+        : [];
+      const response = await this.apiClient.multipartRequest(
+        `${Environment.apiBaseUrl}driver/profile-setting`,
+        [
+          ['firstname', model.firstname],
+          ['lastname', model.lastname],
+          ['address', model.address],
+          ['zip', model.zip],
+          ['state', model.state],
+          ['city', model.city],
+        ],
+        files,
+      );
+      const answer = AuthorizationResponseModel.fromJson(response.responseJson);
+      const messages = answer.message.filter((text) => text.trim() !== '');
+      if (answer.status?.toLowerCase() === 'success') {
+        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
+      } else if (response.responseJson === '') {
+        // No answer at all (no connection): say so rather than nothing.
+        CustomSnackBar.error([response.message]);
+      } else {
+        CustomSnackBar.error(messages.length > 0 ? messages : [tr('Request Failed')]);
+      }
+      return answer;
+    } catch (error) {
+      printE(`Profile update failed: ${String(error)}`);
+      return new AuthorizationResponseModel({
+        remark: undefined,
+        status: 'error',
+        message: [tr(SOMETHING_WENT_WRONG)],
+        data: undefined,
+      });
+    }
+  }
+
+  /** Tells the back-end, then clears the stored session whatever it answered. */
+  async logout(): Promise<ResponseModel> {
+    const response = await this.apiClient.request(
+      `${Environment.apiBaseUrl}driver/logout`,
+      'get',
+      undefined,
+      { passHeader: true },
+    );
+    await this.clearSharedPrefData();
+    return response;
+  }
+
+  /**
+   * Everything a session leaves behind: name, e-mail, token, "remember me" and the online
+   * flag; the real-time connection and the location service end with it.
+   */
+  async clearSharedPrefData(): Promise<void> {
+    const storage = this.apiClient;
+    await storage.setUserName('');
+    await storage.setUserEmail('');
+    await storage.preferences.setString(StorageKeys.accessType, '');
+    await storage.clearSession();
+    try {
+      await foregroundService.stop();
+    } catch (error) {
+      printE(`Location service not stopped: ${String(error)}`);
+    }
+  }
+
+  async deleteAccount(): Promise<ResponseModel> {
+    try {
+      return await this.apiClient.request(
+        `${Environment.apiBaseUrl}driver/delete-account`,
+        'post',
+        {},
+        { passHeader: true },
+      );
+    } catch (error) {
+      printE(`Account deletion failed: ${String(error)}`);
+      return new ResponseModel(300, tr(SOMETHING_WENT_WRONG), '');
     }
   }
 

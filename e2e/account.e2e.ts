@@ -1,0 +1,94 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { logIn } from './login_steps';
+
+// A position the browser may report, so the dashboard asks for nothing over the menu.
+test.use({ geolocation: { latitude: 23.7937, longitude: 90.4066 }, permissions: ['geolocation'] });
+
+async function openMenu(page: Page, appUrl: string): Promise<void> {
+  await seedStorage(page, {
+    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+  });
+  await page.goto(appUrl);
+  await expectRoute(page, '/dashboard_screen');
+  await page.getByTestId('dashboard-tab-menu').click();
+  await expect(page.getByTestId('menu-header')).toBeVisible();
+}
+
+test.describe('account menu', () => {
+  test('the driver edits the profile with a new photo and changes the password', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openMenu(page, appUrl);
+    await expect(page.getByText('Wallet Balance')).toBeVisible();
+    await keepScreenshot(page, 'account-menu');
+
+    await page.getByTestId('menu-row-Profile').click();
+    await expectRoute(page, '/profile_screen');
+    await expect(page.getByTestId('profile-screen').getByText('FULL NAME')).toBeVisible();
+    await expect(page.getByTestId('profile-screen').getByText('Test Driver').first()).toBeVisible();
+    await keepScreenshot(page, 'account-profile');
+
+    await page.getByTestId('profile-edit').click();
+    await expectRoute(page, '/edit_profile_screen');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('edit-profile-camera').click();
+    await (
+      await chooser
+    ).setFiles(
+      path.join(__dirname, 'backend', 'public', 'assets', 'images', 'driver', 'driver.png'),
+    );
+    await expect(page.getByTestId('edit-profile-picked-photo')).toBeVisible();
+    await page.getByTestId('edit-cityController').fill('Chittagong');
+    await keepScreenshot(page, 'account-edit-profile');
+    await page.getByTestId('edit-profile-submit').click();
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
+      account: { profileUpdates: { fields: Record<string, string>; files: { name: string }[] }[] };
+    };
+    expect(state.account.profileUpdates[0].fields.city).toBe('Chittagong');
+    expect(state.account.profileUpdates[0].files.map((file) => file.name)).toEqual(['image']);
+
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/profile_screen');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/dashboard_screen');
+    await page.getByTestId('menu-row-Change Password').click();
+    await expectRoute(page, '/change_password_screen');
+    await page.getByTestId('change-password-current').fill('Not@123456');
+    await page.getByTestId('change-password-new').fill('Better@123');
+    await page.getByTestId('change-password-confirm').fill('Better@123');
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByText('The current password does not match')).toBeVisible();
+    await page.getByTestId('change-password-current').fill('Driver@123');
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+  });
+
+  test('logout leads to the login page; deleting the account ends the session too', async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await page.getByTestId('menu-row-Logout').click();
+    await expectRoute(page, '/login_screen');
+    await expect(page.getByText('Sign Out Successfully')).toBeVisible();
+
+    await logIn(page, 'testdriver', 'Driver@123');
+    await expectRoute(page, '/dashboard_screen');
+    await page.getByTestId('dashboard-tab-menu').click();
+    await page.getByTestId('menu-row-Delete Account').click();
+    await expect(page.getByTestId('delete-account-sheet')).toBeVisible();
+    await keepScreenshot(page, 'account-delete-sheet');
+    await page.getByTestId('delete-account-confirm').click();
+    await expectRoute(page, '/login_screen');
+    await expect(page.getByText('Your account has been deleted')).toBeVisible();
+  });
+});
