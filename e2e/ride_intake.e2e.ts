@@ -69,7 +69,8 @@ test.describe('ride intake', () => {
     expect(bids).toHaveLength(1);
     expect(bids[0].method).toBe('POST');
     expect(bids[0].body.value?.bid_amount).toBe('21.5');
-    await expect(page.getByText('Bid placed successfully')).toBeVisible();
+    // An accepted bid opens the ride's details page.
+    await expectRoute(page, '/ride_details_Screen');
   });
 
   test('rides queue one pop-up at a time, the next one after the first closes', async ({
