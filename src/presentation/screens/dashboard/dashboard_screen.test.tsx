@@ -46,7 +46,7 @@ describe('DashBoardScreen', () => {
       screen.getByTestId('dashboard-tab-view-0', { includeHiddenElements: true }),
     ).not.toBeVisible();
     fireEvent.press(screen.getByTestId('dashboard-tab-menu'));
-    expect(screen.getByTestId('profile-and-settings-tab')).toBeVisible();
+    expect(screen.getByTestId('profile-and-settings-screen')).toBeVisible();
 
     fireEvent.press(screen.getByTestId('dashboard-tab-home'));
     // The home tab was not rebuilt: the ride list it showed is still chosen.

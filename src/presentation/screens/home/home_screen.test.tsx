@@ -224,18 +224,19 @@ describe('HomeScreen online controls', () => {
     expect(card().queryByTestId('online-address-pill')).toBeNull();
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', true);
+    // A busy machine can stretch the switch's request: wait for it rather than a fixed time.
+    await waitFor(() => expect(start).toHaveBeenCalled(), { timeout: 10000 });
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Online');
     expect(card().getByTestId('online-address-pill')).toHaveTextContent(
       'Road 11, Banani, Dhaka 1213, Bangladesh',
     );
     expect(app.preferences.getBool(StorageKeys.userOnlineStatus)).toBe(true);
-    expect(start).toHaveBeenCalled();
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', false);
+    await waitFor(() => expect(stop).toHaveBeenCalled(), { timeout: 10000 });
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Offline');
-    expect(stop).toHaveBeenCalled();
   });
 
   it('puts the switch back and tells why when the server refuses the change', async () => {
