@@ -2,20 +2,14 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
-import { logIn } from './login_steps';
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { logIn, openAsRememberedDriver } from './login_steps';
 
 // A position the browser may report, so the dashboard asks for nothing over the menu.
 test.use({ geolocation: { latitude: 23.7937, longitude: 90.4066 }, permissions: ['geolocation'] });
 
 async function openMenu(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, {
-    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-  });
-  await page.goto(appUrl);
-  await expectRoute(page, '/dashboard_screen');
+  await openAsRememberedDriver(page, appUrl);
   await page.getByTestId('dashboard-tab-menu').click();
   await expect(page.getByTestId('menu-header')).toBeVisible();
 }

@@ -1,15 +1,7 @@
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { DEFAULT_DEV_TOKEN } from './backend/server';
-import {
-  expect,
-  expectRoute,
-  keepScreenshot,
-  seedStorage,
-  test,
-  type BackendControl,
-} from './harness';
-import { logIn, openLogin } from './login_steps';
+import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
+import { logIn, openLogin, openAsRememberedDriver } from './login_steps';
 
 // Near Banani, Dhaka: the browser reports this position to the app.
 const POSITION = { latitude: 23.7937, longitude: 90.4066 };
@@ -79,12 +71,7 @@ test.describe('dashboard', () => {
     appUrl,
     backend,
   }) => {
-    await seedStorage(page, {
-      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-    });
-    await page.goto(appUrl);
-    await expectRoute(page, '/dashboard_screen');
+    await openAsRememberedDriver(page, appUrl);
     const card = page.getByTestId('home-status-card');
     const onlineSwitch = page.getByTestId('online-pill-switch').getByRole('switch');
     await expect(card).toContainText('Offline');

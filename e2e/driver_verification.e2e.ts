@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import type { DriverVerificationState } from './backend/routes/driver_verification';
-import {
-  expect,
-  expectRoute,
-  keepScreenshot,
-  seedStorage,
-  test,
-  type BackendControl,
-} from './harness';
+import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 
 async function openAsDriver(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, {
-    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-  });
-  await page.goto(appUrl);
-  await expectRoute(page, '/dashboard_screen');
+  await openAsRememberedDriver(page, appUrl);
 }
 
 async function openVerificationPage(page: Page): Promise<void> {

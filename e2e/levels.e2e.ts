@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 
 async function openAsDriver(
   page: Page,
   appUrl: string,
   route: '/driver_level_screen' | '/performance_screen',
 ): Promise<void> {
-  await seedStorage(page, {
-    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-  });
-  await page.goto(appUrl);
-  await expectRoute(page, '/dashboard_screen');
+  await openAsRememberedDriver(page, appUrl);
   // No menu links to these pages yet: the test build's hook opens them.
   await page.evaluate((name) => {
     if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');

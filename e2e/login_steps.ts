@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { expectRoute, seedStorage } from './harness';
 
 /** A start past onboarding, without a remembered driver: the login page. */
@@ -13,4 +14,14 @@ export async function logIn(page: Page, username: string, password: string): Pro
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByText('Login', { exact: true }).click();
+}
+
+/** A start as the seeded driver, remembered from an earlier login: the dashboard. */
+export async function openAsRememberedDriver(page: Page, appUrl: string): Promise<void> {
+  await seedStorage(page, {
+    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+  });
+  await page.goto(appUrl);
+  await expectRoute(page, '/dashboard_screen');
 }

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { realtimePayload, rideRequestFixture } from './backend/fixtures/rides';
-import {
-  expect,
-  expectRoute,
-  keepScreenshot,
-  seedStorage,
-  test,
-  type BackendControl,
-} from './harness';
+import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 
 const CHANNEL = 'private-rider-driver-1';
 
 /** A remembered driver on the dashboard, with ride intake started and the channel joined. */
 async function openDashboardWithRideIntake(page: Page, appUrl: string, backend: BackendControl) {
-  await seedStorage(page, {
-    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-  });
-  await page.goto(appUrl);
-  await expectRoute(page, '/dashboard_screen');
+  await openAsRememberedDriver(page, appUrl);
   await page.evaluate(() => window.__lirkaStartRideIntake?.());
   await expect
     .poll(async () =>

@@ -2,18 +2,13 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 
 const PUBLIC = path.join(__dirname, 'backend', 'public');
 
 async function openTickets(page: Page, appUrl: string): Promise<void> {
-  await seedStorage(page, {
-    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-  });
-  await page.goto(appUrl);
-  await expectRoute(page, '/dashboard_screen');
+  await openAsRememberedDriver(page, appUrl);
   // No menu links to the tickets yet: the test build's hook opens them.
   await page.evaluate(() => {
     if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
-import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 
 type HookRoute = '/my_wallet_screen' | '/transaction_history_screen';
 
@@ -19,12 +19,7 @@ test.describe('wallet and withdrawal', () => {
     appUrl,
     backend,
   }) => {
-    await seedStorage(page, {
-      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
-      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
-    });
-    await page.goto(appUrl);
-    await expectRoute(page, '/dashboard_screen');
+    await openAsRememberedDriver(page, appUrl);
 
     await openPage(page, '/transaction_history_screen');
     await expect(page.getByTestId('transaction-card-0')).toContainText('#TRX1000');
