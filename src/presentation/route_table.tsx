@@ -55,7 +55,10 @@ export const routeTable: RouteTable = {
   '/profile_screen': placeholder,
   '/edit_profile_screen': placeholder,
   '/profile_and_settings_screen': placeholder,
-  '/inbox_message_screen': placeholder,
+  '/inbox_message_screen': () =>
+    (
+      require('./screens/ride_message/ride_message_screen') as typeof import('./screens/ride_message/ride_message_screen')
+    ).RideMessageScreen,
   '/driver_level_screen': () =>
     (
       require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')
