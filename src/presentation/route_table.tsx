@@ -47,7 +47,10 @@ export const routeTable: RouteTable = {
     (
       require('./screens/dashboard/dashboard_screen') as typeof import('./screens/dashboard/dashboard_screen')
     ).DashBoardScreen,
-  '/ride_activity_screen': placeholder,
+  '/ride_activity_screen': () =>
+    (
+      require('./screens/ride_activity/ride_activity_screen') as typeof import('./screens/ride_activity/ride_activity_screen')
+    ).RideActivityScreen,
   '/my_wallet_screen': placeholder,
   '/withdraw-screen': placeholder,
   '/new-withdraw-method': placeholder,
