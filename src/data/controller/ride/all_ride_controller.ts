@@ -35,6 +35,8 @@ export class AllRideController extends BaseController {
   /** Tells apart the loads of one list; a tab change or reload starts a new list. */
   private listSerial = 0;
   private pageInFlight = false;
+  /** The status of the list shown: its next pages ask for the same. */
+  private listStatus = tabStatus(0);
 
   constructor(readonly repo: RideRepo) {
     super();
@@ -56,6 +58,7 @@ export class AllRideController extends BaseController {
     this.pageInFlight = false;
     this.page = 0;
     this.rideType = rideType;
+    this.listStatus = tabStatus(index);
     this.currencySymbol = this.repo.apiClient.getCurrency(true);
     this.update();
     await this.getAllRide({ shouldLoading, status: tabStatus(index), rideType });
@@ -112,10 +115,10 @@ export class AllRideController extends BaseController {
     }
   }
 
-  /** The list reached its end: the next page of the selected tab, once at a time. */
+  /** The list reached its end: the next page of the list shown, one request at a time. */
   async loadNextPage(): Promise<void> {
     if (!this.hasNext || this.pageInFlight || this.isLoading) return;
-    await this.getAllRide({ status: tabStatus(this.tabIndex), rideType: this.rideType });
+    await this.getAllRide({ status: this.listStatus, rideType: this.rideType });
   }
 
   async changeTab(index: number): Promise<void> {
