@@ -130,16 +130,23 @@ export function RideActivityScreen({ onBackPress, route }: RideActivityScreenPro
     [controller],
   );
 
-  const openPickUp = useCallback((ride: RideModel) => {
-    void OverlayService.showBottomSheet<void>(
-      (close) => (
-        <BottomSheetBody color={MyColor.white} testID="bottom-sheet">
-          <PickUpRiderFromActivityBottomSheet ride={ride} close={() => close()} />
-        </BottomSheetBody>
-      ),
-      { dismissible: true, testID: 'bottom-sheet-frame' },
-    );
-  }, []);
+  const openPickUp = useCallback(
+    (ride: RideModel) => {
+      void OverlayService.showBottomSheet<void>(
+        (close) => (
+          <BottomSheetBody color={MyColor.white} testID="bottom-sheet">
+            <PickUpRiderFromActivityBottomSheet
+              ride={ride}
+              close={() => close()}
+              openDetails={openDetails}
+            />
+          </BottomSheetBody>
+        ),
+        { dismissible: true, testID: 'bottom-sheet-frame' },
+      );
+    },
+    [openDetails],
+  );
 
   return (
     <View style={styles.page} testID="ride-activity-screen">

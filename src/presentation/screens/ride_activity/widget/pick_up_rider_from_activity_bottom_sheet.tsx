@@ -18,9 +18,12 @@ export const EMPTY_CODE = 'Please Enter Valid OTP Code';
 export function PickUpRiderFromActivityBottomSheet({
   ride,
   close,
+  openDetails = (started) => Nav.push('/ride_details_Screen', { arg: started.id }),
 }: {
   ride: RideModel;
   close: () => void;
+  /** Opens the started ride's details; the history reloads when they close. */
+  openDetails?: (ride: RideModel) => void;
 }) {
   const tr = useTr();
   const controller = useController(Get.find(RideActionController));
@@ -31,7 +34,7 @@ export function PickUpRiderFromActivityBottomSheet({
     }
     void controller.startRide(ride.id, () => {
       close();
-      Nav.push('/ride_details_Screen', { arg: ride.id });
+      openDetails(ride);
     });
   };
   return (
