@@ -4,6 +4,7 @@ import { useTestBackend as startTestBackend } from '@test/backend';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { ACCEPTED_RIDE_OTP } from '../../../../e2e/backend/fixtures/ride_road';
+import type { JsonObject } from '../../../../e2e/backend/types';
 import {
   createTestClient,
   recordUiEvents,
@@ -36,7 +37,7 @@ function asked(): string[] {
 
 const ids = (controller: AllRideController) => controller.rideList.map((ride) => ride.id);
 
-function page(rides: object[], next: string | null) {
+function page(rides: JsonObject[], next: string | null): JsonObject {
   return {
     remark: 'ride_list',
     status: 'success',
