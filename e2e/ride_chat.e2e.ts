@@ -188,5 +188,7 @@ test.describe('ride history', () => {
     await page.getByTestId('dashboard-tab-activity').click();
     await expect(page.getByTestId('ride-tab-0')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('ride-card-2201')).toBeVisible();
+    await expect(page.getByTestId('ride-card-2100')).toBeAttached();
+    await keepScreenshot(page, 'history-back-to-all');
   });
 });

@@ -78,7 +78,7 @@ function TabBar({ controller }: { controller: AllRideController }) {
               }}
               onPress={() => void controller.changeTab(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.tabSelected]}
               testID={`ride-tab-${index}`}
             >
