@@ -4,7 +4,11 @@ import { useTestBackend } from '@test/backend';
 import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_screen';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
+import { Get } from '@/core/di_service/registry';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { AllRideController } from '@/data/controller/ride/all_ride_controller';
+import { RideRepo } from '@/data/repo/ride/ride_repo';
+import { ApiClient } from '@/data/services/api_client';
 
 import { historyTitle, rideTypeOf } from './ride_activity_screen';
 import { rideDateText } from './widget/ride_info_card';
@@ -59,6 +63,26 @@ describe('RideActivityScreen', () => {
     expect(screen.getByText('City')).toBeOnTheScreen();
     await selectTab(5);
     expect(listQueries()).toEqual(['all/1/1', '9/1/1']);
+  });
+
+  it('gives a shared list its own ride type back when the city page closes', async () => {
+    // The dashboard's Activity tab holds the controller the page shares.
+    const shared = Get.put(
+      AllRideController,
+      new AllRideController(new RideRepo(Get.find(ApiClient))),
+      {
+        permanent: true,
+      },
+    );
+    const view = await renderScreen('/ride_activity_screen', {
+      params: { arg: 1 },
+      stubPages: true,
+    });
+    await waitFor(() => expect(listQueries()).toEqual(['all/1/1']));
+    view.unmount();
+    await waitFor(() => expect(listQueries()).toEqual(['all/1/1', 'all/1/']));
+    expect(shared.rideType).toBe('');
+    Get.delete(AllRideController, { force: true });
   });
 
   it.each<[string, number, string, string[], string[]]>([
