@@ -248,6 +248,10 @@ describe('RideMessageController', () => {
 
   it('counts live messages only while the chat is not on top, and drops other rides', async () => {
     const { controller, vibrate, scrolls, goTo } = await setUp({ route: '/ride_details_Screen' });
+    // The details page binds the ride before the thread is ever loaded.
+    controller.bindRide('1204');
+    controller.addEventMessage(liveMessage(909, 'For another ride', 1300));
+    expect(controller.unreadCount).toBe(0);
     controller.addEventMessage(liveMessage(910, 'One'));
     controller.addEventMessage(liveMessage(911, 'Two'));
     expect(controller.unreadCount).toBe(2);

@@ -63,6 +63,11 @@ export class RideMessageController extends BaseController {
     this.scroller = scroller;
   }
 
+  /** The ride whose messages count, before its thread is first loaded (the details page). */
+  bindRide(rideId: string): void {
+    if (this.rideId === NO_RIDE) this.rideId = rideId;
+  }
+
   setMessageText(text: string): void {
     this.messageController = text;
     this.update();

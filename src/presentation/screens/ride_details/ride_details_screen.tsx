@@ -233,6 +233,7 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
     // The chat opened from here shares this thread, so its unread count shows on the page.
     Get.put(MessageRepo, new MessageRepo(api));
     const chat = Get.put(RideMessageController, new RideMessageController(Get.find(MessageRepo)));
+    chat.bindRide(rideId);
     const details = Get.put(
       RideDetailsController,
       new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
