@@ -111,7 +111,7 @@ test.describe('driver document verification', () => {
     expect(upload.parts.at(-1)?.size).toBe(21);
 
     // Leaving and coming back shows the server's view of the documents.
-    await page.getByLabel('Back').click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectRoute(page, '/dashboard_screen');
     await openVerificationPage(page);
     await expect(page.getByText('Ann Lee')).toBeVisible();

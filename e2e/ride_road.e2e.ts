@@ -24,7 +24,7 @@ async function openRideDetails(page: Page, rideId: string): Promise<void> {
 }
 
 async function enterPickUpCode(page: Page, code: string): Promise<void> {
-  await page.getByText('Pickup Passenger', { exact: true }).click();
+  await page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }).click();
   await expect(page.getByText('Passenger OTP Verification')).toBeVisible();
   await page.getByTestId('pick-up-code').fill(code);
   await page.getByTestId('pick-up-confirm').click();
@@ -56,8 +56,8 @@ test.describe('ride road', () => {
     await openRideDetails(page, RIDE);
     await expect(page.getByTestId('ride-details-loading-animation')).toBeVisible();
     await keepScreenshot(page, 'ride-loading');
-    await expect(page.getByText('Lena Fischer')).toBeVisible();
-    await expect(page.getByText('Potsdamer Platz, Berlin')).toBeVisible();
+    await expect(page.getByTestId('ride-sheet').getByText('Lena Fischer')).toBeVisible();
+    await expect(page.getByTestId('ride-sheet').getByText('Potsdamer Platz, Berlin')).toBeVisible();
     await expect(page.getByTestId('map-polyline-poly')).toHaveCount(1);
     await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(0);
     await expect(page.getByTestId('ride-sheet').getByText('Cancel Ride')).toBeVisible();
@@ -65,13 +65,17 @@ test.describe('ride road', () => {
 
     await enterPickUpCode(page, '000000');
     await expect(page.getByText('Invalid OTP code')).toBeVisible();
-    await expect(page.getByText('Pickup Passenger', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }),
+    ).toBeVisible();
     await keepScreenshot(page, 'ride-wrong-code');
 
     await enterPickUpCode(page, ACCEPTED_RIDE_OTP);
     await expect(page.getByText('Ride started successfully')).toBeVisible();
-    await expect(page.getByText('End Ride', { exact: true })).toBeVisible();
-    await expect(page.getByText('Cancel Ride')).toHaveCount(0);
+    await expect(
+      page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('ride-sheet').getByText('Cancel Ride')).toHaveCount(0);
     await keepScreenshot(page, 'ride-running');
 
     // Directions of a running ride start at the phone; the map service is never reached.
@@ -88,7 +92,7 @@ test.describe('ride road', () => {
     expect(url.searchParams.get('destination')).toBe('52.50962,13.37597');
     await (await directions).close();
 
-    await page.getByText('End Ride', { exact: true }).click();
+    await page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }).click();
     await expect(page.getByText('Are you sure you want to end the ride?')).toBeVisible();
     await page.getByText('Confirm', { exact: true }).click();
     await expect(page.getByText('Arrived at your destination!')).toBeVisible();
@@ -109,22 +113,24 @@ test.describe('ride road', () => {
     await page.getByTestId('payment-confirm').click();
     await expect(page.getByTestId('payment-dialog')).toHaveCount(0);
     await expect(page.getByText('Payment received successfully')).toBeVisible();
-    await expect(page.getByText('Ride Completed')).toBeVisible();
-    await expect(page.getByText('Review', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('ride-sheet').getByText('Ride Completed')).toBeVisible();
+    await expect(page.getByTestId('ride-sheet').getByText('Review', { exact: true })).toBeVisible();
     await keepScreenshot(page, 'ride-completed');
 
     const ends = await backend.requests(`driver/rides/end/${RIDE}`);
     expect(ends).toHaveLength(1);
 
     // The rider is reviewed, and the receipt can then be saved.
-    await page.getByText('Review', { exact: true }).click();
+    await page.getByTestId('ride-sheet').getByText('Review', { exact: true }).click();
     await page.getByTestId('rating-star-4').click();
     await page.getByTestId('review-text').fill('Friendly and on time');
     await page.getByTestId('review-submit').click();
     await expect(page.getByText('Review submitted successfully')).toBeVisible();
-    await expect(page.getByText('Receipt', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }),
+    ).toBeVisible();
     await keepScreenshot(page, 'ride-reviewed');
-    await page.getByText('Receipt', { exact: true }).click();
+    await page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }).click();
     await expect(page.getByText('File downloaded successfully')).toBeVisible();
     expect(await backend.requests(`driver/rides/receipt/${RIDE}`)).toHaveLength(1);
   });

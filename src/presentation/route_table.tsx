@@ -8,15 +8,10 @@ export type RouteTable = {
 };
 
 /*
- * One line per page: a page that is built replaces its placeholder here. `require` inside
- * the getter keeps the page's module (and what only it imports) unevaluated until then.
+ * One line per page. `require` inside the getter keeps the page's module (and what only it
+ * imports) unevaluated until the page is first shown.
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
-// A route whose page is not built yet: its name and a way back.
-const placeholder = () =>
-  (
-    require('./screens/placeholder/placeholder_screen') as typeof import('./screens/placeholder/placeholder_screen')
-  ).PlaceholderScreen;
 
 export const routeTable: RouteTable = {
   '/splash_screen': () =>
@@ -50,7 +45,6 @@ export const routeTable: RouteTable = {
     (
       require('./screens/dashboard/dashboard_screen') as typeof import('./screens/dashboard/dashboard_screen')
     ).DashBoardScreen,
-  '/ride_activity_screen': placeholder,
   '/my_wallet_screen': () =>
     (
       require('./screens/wallet/my_wallet_screen') as typeof import('./screens/wallet/my_wallet_screen')
@@ -79,7 +73,14 @@ export const routeTable: RouteTable = {
     (
       require('./screens/profile_and_settings/profile_and_settings_screen') as typeof import('./screens/profile_and_settings/profile_and_settings_screen')
     ).ProfileAndSettingsScreen,
-  '/inbox_message_screen': placeholder,
+  '/ride_activity_screen': () =>
+    (
+      require('./screens/ride_activity/ride_activity_screen') as typeof import('./screens/ride_activity/ride_activity_screen')
+    ).RideActivityScreen,
+  '/inbox_message_screen': () =>
+    (
+      require('./screens/ride_message/ride_message_screen') as typeof import('./screens/ride_message/ride_message_screen')
+    ).RideMessageScreen,
   '/driver_level_screen': () =>
     (
       require('./screens/driver_level/driver_level_screen') as typeof import('./screens/driver_level/driver_level_screen')

@@ -12,6 +12,7 @@ import { locationServiceRoutes } from './location_service';
 import { pushNotificationRoutes } from './push_notifications';
 import { receiptRoutes } from './receipts';
 import { rideRoutes } from './rides';
+import { rideChatRoutes } from './ride_chat';
 import { testingRoutes } from './testing';
 import { twoFactorRoutes } from './two_factor';
 import { authRoutes } from './auth';
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   testingRoutes,
   receiptRoutes,
   rideRoutes,
+  rideChatRoutes,
   profileRoutes,
   twoFactorRoutes,
   verificationRoutes,

@@ -5,6 +5,7 @@ import { bodyFields } from '../http_util';
 import type { RouteContext, RouteModule } from '../router';
 import type { Json, JsonObject, Reply } from '../types';
 import { ridesFixture } from '../fixtures/ride_road';
+import { rideHistoryFixture } from '../fixtures/ride_history';
 
 /** Folder of the riders' photos under the site root. */
 export const USER_IMAGE_PATH = 'assets/images/user';
@@ -56,10 +57,25 @@ function status(ride: JsonObject): string {
   return String(ride.status);
 }
 
+/** "all" (or nothing) lists every ride; "accept" the accepted ones not yet finished. */
+function statusMatches(rideStatus: string, wanted: string): boolean {
+  if (wanted === '' || wanted === 'all') return true;
+  if (wanted === 'accept') return ['2', '3', '4'].includes(rideStatus);
+  return rideStatus === wanted;
+}
+
+/** "1" city rides, "2" intercity rides, anything else both. */
+function typeMatches(ride: JsonObject, rideType: string): boolean {
+  const intercity = String(ride.is_intercity) === '1';
+  if (rideType === '1') return !intercity;
+  if (rideType === '2') return intercity;
+  return true;
+}
+
 /** A ride through all its statuses: details, start with the code, cancel, end, cash, review. */
 export const rideRoutes: RouteModule = {
   name: 'rides',
-  seed: () => ({ rides: ridesFixture() }),
+  seed: () => ({ rides: { ...ridesFixture(), ...rideHistoryFixture() } }),
   register(router) {
     router.post('driver/get-direction-by-route', (ctx): Reply => {
       if (!ctx.driver()) return unauthenticated();
@@ -101,14 +117,19 @@ export const rideRoutes: RouteModule = {
       const driver = ctx.driver();
       if (!driver) return unauthenticated();
       const wanted = ctx.query.get('status') ?? '';
-      const own = Object.values(rides(ctx)).filter(
-        (ride) =>
-          String(ride.driver_id) === String(driver.id) &&
-          (wanted === '' || status(ride) === wanted),
-      );
+      const rideType = ctx.query.get('ride_type') ?? '';
+      const own = Object.values(rides(ctx))
+        .filter(
+          (ride) =>
+            String(ride.driver_id) === String(driver.id) &&
+            statusMatches(status(ride), wanted) &&
+            typeMatches(ride, rideType),
+        )
+        .sort((a, b) => Number(b.id) - Number(a.id));
       const page = Number.parseInt(ctx.query.get('page') ?? '1', 10);
+      const base = `${ctx.apiBaseUrl}driver/rides/list?${new URLSearchParams({ ride_type: rideType, status: wanted }).toString()}`;
       return success('ride_list', [], {
-        rides: paginate(own as Json[], page, RIDES_PER_PAGE, `${ctx.apiBaseUrl}driver/rides/list`),
+        rides: paginate(own as Json[], page, RIDES_PER_PAGE, base),
         user_image_path: USER_IMAGE_PATH,
       });
     });

@@ -23,8 +23,8 @@ export type RootStackParamList = {
   '/profile_screen': undefined;
   '/edit_profile_screen': undefined;
   '/profile_and_settings_screen': undefined;
-  /** Ride id, title, ride status. */
-  '/inbox_message_screen': { arg?: readonly string[] } | undefined;
+  /** Ride id, title (null when the ride has no rider), ride status. */
+  '/inbox_message_screen': { arg?: readonly (string | null)[] } | undefined;
   /** The ride id. */
   '/ride_details_Screen': { arg: string };
   '/driver_level_screen': undefined;

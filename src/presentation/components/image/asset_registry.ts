@@ -86,6 +86,8 @@ export const animationAssets = {
     require('../../../../assets/animation/no_internet.json') as object,
   'assets/animation/not_found.json':
     require('../../../../assets/animation/not_found.json') as object,
+  'assets/animation/emptyChat.json':
+    require('../../../../assets/animation/emptyChat.json') as object,
 } as const satisfies Record<string, object>;
 
 export type SvgAssetPath = keyof typeof svgAssets;

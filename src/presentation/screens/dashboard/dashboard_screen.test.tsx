@@ -41,7 +41,7 @@ describe('DashBoardScreen', () => {
     expect(screen.getByTestId('home-ride-list')).toBeVisible();
 
     fireEvent.press(screen.getByTestId('dashboard-tab-activity'));
-    expect(screen.getByTestId('ride-activity-tab')).toBeVisible();
+    expect(screen.getByTestId('ride-activity-screen')).toBeVisible();
     expect(
       screen.getByTestId('dashboard-tab-view-0', { includeHiddenElements: true }),
     ).not.toBeVisible();

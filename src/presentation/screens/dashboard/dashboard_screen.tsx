@@ -15,9 +15,14 @@ import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_pic
 import { AnnotatedRegionWidget } from '@/presentation/components/will_pop/annotated_region_widget';
 import { WillPopWidget } from '@/presentation/components/will_pop/will_pop_widget';
 import { HomeScreen } from '@/presentation/screens/home/home_screen';
+import {
+  registerRideHistory,
+  RideActivityScreen,
+} from '@/presentation/screens/ride_activity/ride_activity_screen';
+import { AllRideController } from '@/data/controller/ride/all_ride_controller';
+import { RideRepo } from '@/data/repo/ride/ride_repo';
 
 import { ProfileAndSettingsScreen } from './tabs/profile_and_settings_tab';
-import { RideActivityScreen, resetRideActivity } from './tabs/ride_activity_tab';
 import {
   FloatingNavbar,
   NAVBAR_IDLE_COLOR,
@@ -36,9 +41,12 @@ const TABS = [
 ] as const;
 
 function registerDashboard(): void {
+  Get.put(RideRepo, new RideRepo(Get.find(ApiClient)));
   const repo = Get.put(DashBoardRepo, new DashBoardRepo(Get.find(ApiClient)));
   const dashboard = Get.put(DashBoardController, new DashBoardController(repo));
   registerRideIntake(dashboard);
+  // The Activity tab's ride history, over the ride repository above.
+  registerRideHistory();
 }
 
 /** The logged-in driver's main page: Home, Activity and Menu under the floating bar. */
@@ -56,14 +64,15 @@ export function DashBoardScreen() {
   // Created once and kept alive: switching tabs keeps each tab's state.
   const [tabs] = useState<ReactNode[]>(() => [
     <HomeScreen key="home" />,
-    <RideActivityScreen key="activity" onBack={() => setSelected(0)} />,
+    <RideActivityScreen key="activity" onBackPress={() => setSelected(0)} />,
     <ProfileAndSettingsScreen key="menu" />,
   ]);
 
   const changeScreen = (index: number) => setSelected(index);
   const onTap = (index: number) => {
     changeScreen(index);
-    resetRideActivity();
+    // Every tap, on any item, takes the ride history back to its first tab, reloaded.
+    if (Get.isRegistered(AllRideController)) void Get.find(AllRideController).changeTab(0);
   };
 
   const items: FloatingNavbarItem[] = TABS.map((tab, index) => ({

@@ -28,6 +28,8 @@ import { RideDetailsUiPort } from '@/core/ui/ride_details_port';
 import { MyColor } from '@/core/utils/my_color';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { RideMapController } from '@/data/controller/ride/ride_map_controller';
+import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
+import { MessageRepo } from '@/data/repo/message/message_repo';
 import { RideStatus } from '@/data/model/global/ride_model';
 import { PolylineRepo } from '@/data/repo/polyline/polyline_repo';
 import { isRideId, RideRepo } from '@/data/repo/ride/ride_repo';
@@ -228,12 +230,16 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
     Get.put(RideRepo, new RideRepo(api));
     if (!Get.isRegistered(PolylineRepo)) Get.put(PolylineRepo, new PolylineRepo(api));
     Get.put(RideMapController, new RideMapController(Get.find(PolylineRepo)));
+    // The chat opened from here shares this thread, so its unread count shows on the page.
+    Get.put(MessageRepo, new MessageRepo(api));
+    const chat = Get.put(RideMessageController, new RideMessageController(Get.find(MessageRepo)));
+    chat.bindRide(rideId);
     const details = Get.put(
       RideDetailsController,
       new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
     );
     // The chat page registers the same ride's handler too; the first one stays.
-    Get.put(PusherRideController, new PusherRideController(api, undefined, details, rideId));
+    Get.put(PusherRideController, new PusherRideController(api, chat, details, rideId));
   });
   useController(controller);
   const map = controller.rideMapController;

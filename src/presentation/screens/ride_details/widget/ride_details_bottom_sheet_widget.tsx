@@ -10,6 +10,7 @@ import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
+import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
 import { RideStatus, type RideModel } from '@/data/model/global/ride_model';
 import { DownloadService } from '@/data/services/download_service';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
@@ -41,6 +42,14 @@ export function bannerText(status: string): string | undefined {
 
 export function receiptFileName(rideId: string): string {
   return `Lirka Driver_receipt_${rideId}.pdf`;
+}
+
+/** The rider's row with the chat's unread count, redrawn as live messages arrive. */
+function RiderWithUnread({ ride, userImagePath }: { ride: RideModel; userImagePath: string }) {
+  const chat = useController(Get.find(RideMessageController));
+  return (
+    <UserDetailsWidget ride={ride} userImagePath={userImagePath} unreadCount={chat.unreadCount} />
+  );
 }
 
 /** The receipt of a completed ride, with its own spinner. */
@@ -150,7 +159,11 @@ export function RideDetailsBottomSheetWidget({ actions }: { actions: RideSheetAc
       )}
       {ride.user ? (
         <>
-          <UserDetailsWidget ride={ride} userImagePath={controller.userImagePath} />
+          {Get.isRegistered(RideMessageController) ? (
+            <RiderWithUnread ride={ride} userImagePath={controller.userImagePath} />
+          ) : (
+            <UserDetailsWidget ride={ride} userImagePath={controller.userImagePath} />
+          )}
           <View style={{ height: 25 }} />
         </>
       ) : undefined}

@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import { ACCEPTED_RIDE_ID, ACCEPTED_RIDE_OTP } from './backend/fixtures/ride_road';
+import { realtimePayload } from './backend/fixtures/rides';
+import { DEFAULT_DEV_TOKEN } from './backend/server';
+import {
+  expect,
+  expectRoute,
+  keepScreenshot,
+  seedStorage,
+  test,
+  type BackendControl,
+} from './harness';
+
+const CHANNEL = 'private-rider-driver-1';
+
+// With location granted the dashboard asks nothing over the pages under test.
+test.use({
+  geolocation: { latitude: 52.52, longitude: 13.41 },
+  permissions: ['geolocation'],
+});
+const RIDE = String(ACCEPTED_RIDE_ID);
+
+async function openRememberedDashboard(page: Page, appUrl: string): Promise<void> {
+  await seedStorage(page, {
+    preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+    secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+  });
+  await page.goto(appUrl);
+  await expectRoute(page, '/dashboard_screen');
+}
+
+async function channelJoined(backend: BackendControl): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
+    )
+    .toBe(true);
+}
+
+/** The rider writes: the back-end keeps the message, and the test publishes it live. */
+async function riderWrites(backend: BackendControl, rideId: string, text: string) {
+  const response = await fetch(`${backend.apiBaseUrl}testing/ride-messages/${rideId}`, {
+    method: 'POST',
+    headers: {
+      'dev-token': process.env.EXPO_PUBLIC_DEV_TOKEN ?? DEFAULT_DEV_TOKEN,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ message: text }),
+  });
+  const body = (await response.json()) as { data: { message: { id: number } } };
+  return body.data.message;
+}
+
+type LoggedRequest = { method: string; path: string; query: Record<string, string> };
+
+async function listRequests(backend: BackendControl): Promise<LoggedRequest[]> {
+  return (await backend.requests('driver/rides/list')) as unknown as LoggedRequest[];
+}
+
+test.describe('ride chat', () => {
+  test('opened from the ride details: the thread, a sent message and one pushed live', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openRememberedDashboard(page, appUrl);
+    await page.evaluate((id) => window.__lirkaOpenRideDetails?.(id), RIDE);
+    await expectRoute(page, '/ride_details_Screen');
+    await expect(page.getByTestId('rider-open-reviews')).toContainText('Lena Fischer');
+
+    // A message while the details page is on top raises the badge.
+    await channelJoined(backend);
+    const early = await riderWrites(backend, RIDE, 'Are you close?');
+    await backend.publish(
+      CHANNEL,
+      'message_received',
+      realtimePayload(CHANNEL, 'message_received', { message: early }),
+    );
+    await expect(page.getByTestId('rider-unread')).toHaveText('1');
+
+    await page.getByTestId('rider-message').click();
+    await expectRoute(page, '/inbox_message_screen');
+    await expect(page.getByText('Hi, I am at the main entrance')).toBeVisible();
+    await expect(page.getByText('Are you close?')).toBeVisible();
+    await expect(page.getByTestId('chat-message-502-picture')).toBeVisible();
+    await keepScreenshot(page, 'chat-thread');
+
+    await page.getByTestId('chat-input').fill('Two minutes, grey Corolla');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByText('Two minutes, grey Corolla')).toBeVisible();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+
+    const live = await riderWrites(backend, RIDE, 'See you at the clock');
+    await backend.publish(
+      CHANNEL,
+      'message_received',
+      realtimePayload(CHANNEL, 'message_received', { message: live }),
+    );
+    await expect(page.getByText('See you at the clock')).toBeVisible();
+    // A reload shows the live message once, with the rest of the thread.
+    await page.getByTestId('chat-refresh').click();
+    await expect(page.getByText('See you at the clock')).toHaveCount(1);
+    await expect(page.getByText('Two minutes, grey Corolla')).toHaveCount(1);
+    await keepScreenshot(page, 'chat-live-message');
+
+    // Back on the details page the chat was seen: no badge.
+    await page.getByTestId('chat-screen').getByTestId('app-bar-back').click();
+    await expectRoute(page, '/ride_details_Screen');
+    await expect(page.getByTestId('rider-unread')).toHaveCount(0);
+  });
+});
+
+test.describe('ride history', () => {
+  test('the Activity tab: its tabs, paging, and a card starting a ride with the code', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openRememberedDashboard(page, appUrl);
+    await page.getByTestId('dashboard-tab-activity').click();
+    await expect(page.getByTestId('ride-card-2300')).toBeVisible();
+    await expect(page.getByTestId('ride-card-2300-status')).toHaveText('Active');
+    await keepScreenshot(page, 'history-all');
+
+    await page.getByTestId('ride-tab-5').click();
+    await expect(page.getByTestId('ride-card-2100-reason')).toHaveText(
+      'By Me : Rider did not show up',
+    );
+    await expect(page.getByTestId('ride-card-2101-reason')).toContainText('Changed my plans');
+    await expect(page.getByTestId('ride-card-2102')).toBeVisible();
+    await expect(page.getByTestId('ride-card-2102-reason')).toHaveCount(0);
+    await keepScreenshot(page, 'history-canceled');
+
+    await page.getByTestId('ride-tab-4').click();
+    await expect(page.getByTestId('ride-card-2021-receipt')).toBeVisible();
+    await expect(page.getByTestId('ride-list-next')).toBeAttached();
+    // Scrolled to its end, the list asks for the next page and appends it.
+    await page.getByTestId('ride-card-2021').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return page.getByTestId('ride-card-2011').count();
+      })
+      .toBe(1);
+    await expect(page.getByTestId('ride-card-2021')).toBeAttached();
+    const requests = await listRequests(backend);
+    expect(requests.map((r) => [r.query.status, r.query.page, r.query.ride_type])).toEqual(
+      expect.arrayContaining([
+        ['9', '1', ''],
+        ['1', '1', ''],
+        ['1', '2', ''],
+      ]),
+    );
+
+    await page.getByTestId('ride-tab-3').click();
+    await expect(page.getByTestId('ride-card-2200-created')).toContainText('-');
+
+    await page.getByTestId('ride-tab-2').click();
+    await expect(page.getByTestId(`ride-card-${RIDE}-pick-up`)).toBeVisible();
+    await keepScreenshot(page, 'history-active');
+    await page.getByTestId(`ride-card-${RIDE}-pick-up`).click();
+    await expect(page.getByText('Passenger OTP Verification')).toBeVisible();
+    await page.getByTestId('activity-pick-up-code').fill('000000');
+    await page.getByTestId('activity-pick-up-confirm').click();
+    await expect(page.getByText('Invalid OTP code')).toBeVisible();
+    await expect(page.getByTestId('activity-pick-up-sheet')).toBeVisible();
+    await page.getByTestId('activity-pick-up-code').fill(ACCEPTED_RIDE_OTP);
+    await page.getByTestId('activity-pick-up-confirm').click();
+    await expect(page.getByText('Ride started successfully')).toBeVisible();
+    await expectRoute(page, '/ride_details_Screen');
+    await expect(page.getByText('End Ride', { exact: true })).toBeVisible();
+
+    // Back on the history, the list was reloaded: the ride has left the active tab.
+    await page.getByTestId('ride-details-back').click();
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByTestId(`ride-card-${RIDE}`)).toHaveCount(0);
+    await page.getByTestId('ride-card-2300-message').click();
+    await expectRoute(page, '/inbox_message_screen');
+    await expect(page.getByTestId('chat-empty')).toBeVisible();
+    await keepScreenshot(page, 'chat-empty');
+
+    await page.getByTestId('chat-screen').getByTestId('app-bar-back').click();
+    await expectRoute(page, '/dashboard_screen');
+
+    // A tap on the bottom bar takes the history back to its first tab, reloaded.
+    await page.getByTestId('dashboard-tab-activity').click();
+    await expect(page.getByTestId('ride-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('ride-card-2201')).toBeVisible();
+    await expect(page.getByTestId('ride-card-2100')).toBeAttached();
+    await keepScreenshot(page, 'history-back-to-all');
+  });
+});

@@ -1,0 +1,189 @@
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Get } from '@/core/di_service/registry';
+import { useController } from '@/core/di_service/use_controller';
+import { usePageController } from '@/core/di_service/use_page_controller';
+import { useTr } from '@/core/helper/use_tr';
+import type { RouteScreenProps } from '@/core/route/route_names';
+import { MyColor } from '@/core/utils/my_color';
+import { PusherRideController } from '@/data/controller/pusher/pusher_ride_controller';
+import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
+import { RideMapController } from '@/data/controller/ride/ride_map_controller';
+import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
+import type { RideMessage } from '@/data/model/global/ride_message_model';
+import { MessageRepo } from '@/data/repo/message/message_repo';
+import { PolylineRepo } from '@/data/repo/polyline/polyline_repo';
+import { isRideId, RideRepo } from '@/data/repo/ride/ride_repo';
+import { ApiClient } from '@/data/services/api_client';
+import { AnimationView, type AnimationObject } from '@/platform/animation';
+import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { chooseBubble } from '@/presentation/components/chat_bubble/chat_bubble_clippers';
+import { animationAssets } from '@/presentation/components/image/asset_registry';
+import { CustomLoader } from '@/presentation/components/loader/custom_loader';
+import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
+
+import { RefreshIcon } from './widget/chat_icons';
+import { MessageBubbleView } from './widget/message_bubble_view';
+import { MessageComposer } from './widget/message_composer';
+
+const EMPTY_CHAT = animationAssets['assets/animation/emptyChat.json'] as AnimationObject;
+
+function textArg(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** The route's arguments: [ride id, title, ride status]; the title may be null. */
+export function readChatArguments(arg: unknown): {
+  rideId: string;
+  title: string;
+  rideStatus: string;
+} {
+  const list: readonly unknown[] = Array.isArray(arg) ? arg : [];
+  const title = textArg(list[1]);
+  return {
+    rideId: textArg(list[0]) ?? '-1',
+    title: title === undefined || title.trim() === '' ? 'Inbox' : title,
+    rideStatus: textArg(list[2]) ?? '-1',
+  };
+}
+
+/** Shared with the ride details page when it is open underneath: a registered type stays. */
+function registerChat(rideId: string): void {
+  const api = Get.find(ApiClient);
+  Get.put(MessageRepo, new MessageRepo(api));
+  Get.put(RideRepo, new RideRepo(api));
+  if (!Get.isRegistered(PolylineRepo)) Get.put(PolylineRepo, new PolylineRepo(api));
+  Get.put(RideMapController, new RideMapController(Get.find(PolylineRepo)));
+  Get.put(
+    RideDetailsController,
+    new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
+  );
+  Get.put(RideMessageController, new RideMessageController(Get.find(MessageRepo)));
+  Get.put(
+    PusherRideController,
+    new PusherRideController(
+      api,
+      Get.find(RideMessageController),
+      Get.find(RideDetailsController),
+      rideId,
+    ),
+  );
+}
+
+function Thread({ controller }: { controller: RideMessageController }) {
+  const screen = useWindowDimensions();
+  const list = useRef<FlatList<RideMessage>>(null);
+  useEffect(() => {
+    controller.attachScroller({
+      scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    });
+    return () => controller.attachScroller(undefined);
+  }, [controller]);
+  const messages = controller.messages;
+  const rule = messages.map((m) => ({ userId: m.userId, isOwn: controller.isOwn(m) }));
+  if (controller.isLoading) return <CustomLoader color={MyColor.primary} testID="chat-loading" />;
+  if (messages.length === 0) {
+    return (
+      <View style={styles.empty} testID="chat-empty">
+        <AnimationView
+          source={EMPTY_CHAT}
+          autoPlay
+          loop
+          style={{ width: screen.width * 0.6, height: screen.width * 0.6 }}
+          testID="chat-empty-animation"
+        />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={list}
+      inverted
+      data={messages}
+      keyExtractor={(message, index) => `${message.id}-${index}`}
+      contentContainerStyle={styles.thread}
+      testID="chat-thread"
+      renderItem={({ item, index }) => (
+        <MessageBubbleView
+          message={item}
+          isOwn={rule[index]?.isOwn ?? false}
+          choice={chooseBubble(rule, index)}
+          pictureUrl={controller.pictureUrl(item)}
+          screenWidth={screen.width}
+          testID={`chat-message-${item.id}`}
+        />
+      )}
+    />
+  );
+}
+
+function ChatBody({ rideId, title, rideStatus }: ReturnType<typeof readChatArguments>) {
+  const tr = useTr();
+  const controller = usePageController(RideMessageController, () => registerChat(rideId));
+  useController(controller);
+  useEffect(() => {
+    void controller.initialData(rideId).then(() => {
+      if (Get.isRegistered(PusherRideController))
+        void Get.find(PusherRideController).ensureConnection();
+    });
+    controller.updateCount(0);
+  }, [controller, rideId]);
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="chat-screen"
+    >
+      <CustomAppBar
+        title={title}
+        actions={
+          <Pressable
+            onPress={() => void controller.getRideMessage(rideId)}
+            accessibilityLabel={tr('Refresh')}
+            testID="chat-refresh"
+            style={styles.refresh}
+          >
+            <RefreshIcon size={24} color={MyColor.primary} />
+          </Pressable>
+        }
+      />
+      <View style={styles.threadArea}>
+        <Thread controller={controller} />
+      </View>
+      <MessageComposer controller={controller} rideStatus={rideStatus} />
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The chat with the rider of one ride. */
+export function RideMessageScreen({ route }: RouteScreenProps<'/inbox_message_screen'>) {
+  const args = readChatArguments(route.params?.arg);
+  if (!isRideId(args.rideId)) {
+    return (
+      <View style={styles.page} testID="chat-not-found">
+        <CustomAppBar title={args.title} />
+        <NoDataWidget message="Ride not found" />
+      </View>
+    );
+  }
+  return <ChatBody {...args} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
+  threadArea: { flex: 1 },
+  thread: { paddingHorizontal: 5, paddingVertical: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refresh: { padding: 8 },
+});
