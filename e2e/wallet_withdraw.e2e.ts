@@ -33,7 +33,7 @@ test.describe('wallet and withdrawal', () => {
     await expect(page.getByTestId('transaction-card-1')).toHaveCount(0);
     await expect(page.getByTestId('transaction-card-0')).toContainText('#TRX1014');
     await keepScreenshot(page, 'wallet-transactions-filtered');
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('app-bar-back').last().click();
     await expectRoute(page, '/dashboard_screen');
 
     await openPage(page, '/my_wallet_screen');
@@ -86,7 +86,7 @@ test.describe('wallet and withdrawal', () => {
     // The wallet gave way to the history: back leads to the dashboard.
     await page.getByTestId('bottom-sheet-top-close').click();
     await expect(page.getByTestId('withdraw-info-sheet')).toHaveCount(0);
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('app-bar-back').last().click();
     await expectRoute(page, '/dashboard_screen');
   });
 });
