@@ -1,4 +1,4 @@
-import type { MultipartFile } from '@/data/services/api_client';
+import type { ApiClient, MultipartFile } from '@/data/services/api_client';
 import { ModelDynamicValue } from '@/data/model/dynamic_form/model_dynamic_value';
 import type { FormFile, GlobalFormModel } from '@/data/model/global/global_kyc_form_model';
 
@@ -48,4 +48,26 @@ export class DynamicFormParts {
 
 export function uploadFileOf(file: FormFile): MultipartFile {
   return { path: file.uri, mimeType: file.mimeType, name: file.name };
+}
+
+/**
+ * What the three form-uploading repositories share: they keep the form's parts while they
+ * build the upload.
+ */
+export abstract class DynamicFormUploadRepo {
+  protected readonly parts = new DynamicFormParts();
+
+  constructor(readonly apiClient: ApiClient) {}
+
+  get textParts(): TextPart[] {
+    return this.parts.textParts;
+  }
+
+  get fileParts(): ModelDynamicValue[] {
+    return this.parts.fileParts;
+  }
+
+  modelToMap(fields: readonly GlobalFormModel[]): void {
+    this.parts.modelToMap(fields);
+  }
 }

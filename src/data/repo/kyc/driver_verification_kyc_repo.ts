@@ -4,10 +4,8 @@ import { printE } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { GlobalFormModel } from '@/data/model/global/global_kyc_form_model';
 import { DriverKycResponseModel } from '@/data/model/kyc/driver_kyc_response_model';
-import { DynamicFormParts, type TextPart } from '@/data/repo/dynamic_form/dynamic_form_parts';
-import type { ApiClient } from '@/data/services/api_client';
+import { DynamicFormUploadRepo } from '@/data/repo/dynamic_form/dynamic_form_parts';
 import type { ResponseModel } from '@/data/model/global/response_model';
-import type { ModelDynamicValue } from '@/data/model/dynamic_form/model_dynamic_value';
 
 const PATH = 'driver/driver-verification';
 export const NOTHING_TO_SUBMIT = 'There is nothing to submit';
@@ -47,23 +45,7 @@ export function readUploadAnswer(response: ResponseModel): AuthorizationResponse
 }
 
 /** Loads the driver's document form and uploads the answers. */
-export class DriverVerificationKycRepo {
-  private readonly parts = new DynamicFormParts();
-
-  constructor(readonly apiClient: ApiClient) {}
-
-  get textParts(): TextPart[] {
-    return this.parts.textParts;
-  }
-
-  get fileParts(): ModelDynamicValue[] {
-    return this.parts.fileParts;
-  }
-
-  modelToMap(fields: readonly GlobalFormModel[]): void {
-    this.parts.modelToMap(fields);
-  }
-
+export class DriverVerificationKycRepo extends DynamicFormUploadRepo {
   /**
    * The form and what the driver already submitted. A failed call gives an empty model
    * that carries the failure; a body of the wrong shape throws.

@@ -1,18 +1,12 @@
 import { Environment } from '@/core/environment';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import type { ModelDynamicValue } from '@/data/model/dynamic_form/model_dynamic_value';
 import type { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { FormFile, GlobalFormModel } from '@/data/model/global/global_kyc_form_model';
 import type { RiderRule } from '@/data/model/global/rider_rule_model';
 import type { AppService } from '@/data/model/global/ride_model';
 import { VehicleKycResponseModel } from '@/data/model/vehicle/vehicle_kyc_response_model';
-import {
-  DynamicFormParts,
-  uploadFileOf,
-  type TextPart,
-} from '@/data/repo/dynamic_form/dynamic_form_parts';
+import { DynamicFormUploadRepo, uploadFileOf } from '@/data/repo/dynamic_form/dynamic_form_parts';
 import { isSettledRemark, readUploadAnswer } from '@/data/repo/kyc/driver_verification_kyc_repo';
-import type { ApiClient } from '@/data/services/api_client';
 
 const PATH = 'driver/vehicle-verification';
 
@@ -26,23 +20,7 @@ export interface VehicleFacts {
 }
 
 /** Loads the vehicle form and uploads the vehicle with the form's answers. */
-export class VehicleVerificationRepo {
-  private readonly parts = new DynamicFormParts();
-
-  constructor(readonly apiClient: ApiClient) {}
-
-  get textParts(): TextPart[] {
-    return this.parts.textParts;
-  }
-
-  get fileParts(): ModelDynamicValue[] {
-    return this.parts.fileParts;
-  }
-
-  modelToMap(fields: readonly GlobalFormModel[]): void {
-    this.parts.modelToMap(fields);
-  }
-
+export class VehicleVerificationRepo extends DynamicFormUploadRepo {
   async getVahicleVerificationKycData(): Promise<VehicleKycResponseModel> {
     const response = await this.apiClient.request(`${Environment.apiBaseUrl}${PATH}`, 'get', null, {
       passHeader: true,

@@ -2,30 +2,12 @@ import { Environment } from '@/core/environment';
 import { Money } from '@/core/helper/money';
 import type { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { GlobalFormModel } from '@/data/model/global/global_kyc_form_model';
-import type { ModelDynamicValue } from '@/data/model/dynamic_form/model_dynamic_value';
 import type { ResponseModel } from '@/data/model/global/response_model';
-import { DynamicFormParts, type TextPart } from '@/data/repo/dynamic_form/dynamic_form_parts';
+import { DynamicFormUploadRepo } from '@/data/repo/dynamic_form/dynamic_form_parts';
 import { readUploadAnswer } from '@/data/repo/kyc/driver_verification_kyc_repo';
-import type { ApiClient } from '@/data/services/api_client';
 
 /** Requests of a withdrawal: the methods, the request and its confirmation. */
-export class WithdrawRepo {
-  private readonly parts = new DynamicFormParts();
-
-  constructor(readonly apiClient: ApiClient) {}
-
-  get textParts(): TextPart[] {
-    return this.parts.textParts;
-  }
-
-  get fileParts(): ModelDynamicValue[] {
-    return this.parts.fileParts;
-  }
-
-  modelToMap(fields: readonly GlobalFormModel[]): void {
-    this.parts.modelToMap(fields);
-  }
-
+export class WithdrawRepo extends DynamicFormUploadRepo {
   getAllWithdrawMethod(): Promise<ResponseModel> {
     return this.apiClient.request(`${Environment.apiBaseUrl}driver/withdraw-method`, 'get', null, {
       passHeader: true,
