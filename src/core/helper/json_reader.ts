@@ -304,16 +304,6 @@ export function toDouble(value: unknown): number {
   return decimal !== undefined && Number.isFinite(decimal) ? decimal : 0;
 }
 
-/** Given whole number: a JSON integer, or undefined when missing or null; anything else fails the parse. */
-export function readGivenInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (isMissing(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new JsonFormatError(`"${key}": expected a whole number, got ${kindOf(value)}`);
-  }
-  return value;
-}
-
 /**
  * A list of records read one by one: an element that cannot be read ends the list there,
  * keeping what was read before it (the error goes to `onError`).

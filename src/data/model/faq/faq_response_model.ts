@@ -1,6 +1,6 @@
 import {
   asJsonObject,
-  readGivenInt,
+  readOptionalInteger,
   readGivenText,
   readListUntilError,
   readNested,
@@ -50,7 +50,7 @@ export class Faqs {
 
   static fromJson(json: JsonObject): Faqs {
     return new Faqs({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       dataKeys: readTextOr(json, 'data_keys', ''),
       dataValues: readNested(json, 'data_values', DataValues.fromJson),
       tempname: readText(json, 'tempname'),

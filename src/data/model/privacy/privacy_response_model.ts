@@ -1,6 +1,6 @@
 import {
   asJsonObject,
-  readGivenInt,
+  readOptionalInteger,
   readGivenText,
   readNested,
   readNestedList,
@@ -43,7 +43,7 @@ export class PolicyPages {
 
   static fromJson(json: JsonObject): PolicyPages {
     return new PolicyPages({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       dataKeys: readGivenText(json, 'data_keys'),
       dataValues: readNested(json, 'data_values', DataValues.fromJson),
       createdAt: readGivenText(json, 'created_at'),

@@ -1,6 +1,6 @@
 import {
   asJsonObject,
-  readGivenInt,
+  readOptionalInteger,
   readGivenText,
   readMessageList,
   readNested,
@@ -31,7 +31,7 @@ export class TicketData {
 
   static fromJson(json: JsonObject): TicketData {
     return new TicketData({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       userId: readText(json, 'user_id'),
       name: readText(json, 'name'),
       email: readText(json, 'email'),
@@ -75,7 +75,7 @@ export class Tickets {
 
   static fromJson(json: JsonObject): Tickets {
     return new Tickets({
-      currentPage: readGivenInt(json, 'current_page'),
+      currentPage: readOptionalInteger(json, 'current_page'),
       data: readNestedList(json, 'data', TicketData.fromJson) ?? [],
       nextPageUrl: readGivenText(json, 'next_page_url'),
       path: readGivenText(json, 'path'),

@@ -1,6 +1,6 @@
 import {
   asJsonObject,
-  readGivenInt,
+  readOptionalInteger,
   readGivenText,
   readMessageList,
   readNested,
@@ -31,7 +31,7 @@ export class MyTickets {
 
   static fromJson(json: JsonObject): MyTickets {
     return new MyTickets({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       userId: readText(json, 'user_id'),
       name: readGivenText(json, 'name'),
       email: readGivenText(json, 'email'),
@@ -79,7 +79,7 @@ export class Admin {
 
   static fromJson(json: JsonObject): Admin {
     return new Admin({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       name: readText(json, 'name'),
       email: readText(json, 'email'),
       username: readText(json, 'username'),
@@ -121,7 +121,7 @@ export class Attachment {
 
   static fromJson(json: JsonObject): Attachment {
     return new Attachment({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       supportMessageId: readText(json, 'support_message_id'),
       attachment: readGivenText(json, 'attachment'),
       createdAt: readGivenText(json, 'created_at'),
@@ -158,7 +158,7 @@ export class SupportMessage {
 
   static fromJson(json: JsonObject): SupportMessage {
     return new SupportMessage({
-      id: readGivenInt(json, 'id'),
+      id: readOptionalInteger(json, 'id'),
       supportTicketId: readText(json, 'support_ticket_id'),
       adminId: readText(json, 'admin_id'),
       message: readGivenText(json, 'message'),

@@ -25,10 +25,10 @@ import type { TicketData } from '@/data/model/support/support_ticket_list_respon
 import { SupportRepo } from '@/data/repo/support/support_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { AddIcon } from '@/presentation/components/icon/app_icons';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
-import { AddIcon } from './widget/support_icons';
 import { TicketCardShimmer } from './widget/ticket_card_shimmer';
 import { TicketChip } from './widget/ticket_chip';
 

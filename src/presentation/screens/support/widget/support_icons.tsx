@@ -13,11 +13,3 @@ export function AttachFileIcon({ size, color }: { size: number; color: string })
     </Svg>
   );
 }
-
-export function AddIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M11 5 H13 V11 H19 V13 H13 V19 H11 V13 H5 V11 H11 Z" fill={color} />
-    </Svg>
-  );
-}
