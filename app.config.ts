@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
@@ -42,47 +43,120 @@ const firebasePlugins: PluginEntry[] = googleServicesFile
   ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
   : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Lirka Driver',
-  slug: 'lirka-driver',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  scheme: 'lirkadriver',
-  android: {
-    package: 'com.lirka.driver',
-    googleServicesFile,
-    config: {
-      googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' },
-    },
-    // The location service's dialog for staying out of battery optimisation.
-    permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+type ManifestIntent = {
+  action: { $: { 'android:name': string } }[];
+  category?: { $: { 'android:name': string } }[];
+  data?: { $: Record<string, string> }[];
+};
+type ManifestQueries = { package?: { $: { 'android:name': string } }[]; intent?: ManifestIntent[] };
+
+/*
+ * Since Android 11 an app sees only the apps it declares, so asking whether the dialler,
+ * the maps app or a browser can take a link answers "no" without these entries.
+ */
+const HANDED_OVER_INTENTS: readonly ManifestIntent[] = [
+  {
+    action: [{ $: { 'android:name': 'android.intent.action.DIAL' } }],
+    data: [{ $: { 'android:scheme': 'tel' } }],
   },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+  {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': 'tel' } }],
   },
-  plugins: [
-    'expo-secure-store',
-    fontPlugin,
-    'expo-screen-orientation',
-    [
-      'expo-location',
-      {
-        locationWhenInUsePermission:
-          'Lirka Driver uses your location to show nearby ride requests.',
-        locationAlwaysAndWhenInUsePermission:
-          'Lirka Driver shares your location while you are online, also in the background.',
-        // Background updates under a foreground service of type "location" (Android 14).
-        isAndroidBackgroundLocationEnabled: true,
-        isAndroidForegroundServiceEnabled: true,
+  {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': 'geo' } }],
+  },
+  {
+    action: [{ $: { 'android:name': 'android.intent.action.SENDTO' } }],
+    data: [{ $: { 'android:scheme': 'mailto' } }],
+  },
+  {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+    data: [{ $: { 'android:scheme': 'https' } }],
+  },
+];
+const MAPS_PACKAGE = 'com.google.android.apps.maps';
+
+export function withHandOverQueries(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: ManifestQueries[];
+    };
+    const queries = (manifest.queries ??= [{}]);
+    const entry = queries[0];
+    const intents = (entry.intent ??= []);
+    const known = new Set(intents.map((intent) => JSON.stringify(intent)));
+    for (const intent of HANDED_OVER_INTENTS) {
+      if (!known.has(JSON.stringify(intent))) intents.push(intent);
+    }
+    const packages = (entry.package ??= []);
+    if (!packages.some((item) => item.$['android:name'] === MAPS_PACKAGE)) {
+      packages.push({ $: { 'android:name': MAPS_PACKAGE } });
+    }
+    return mod;
+  });
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withHandOverQueries({
+    ...config,
+    name: 'Lirka Driver',
+    slug: 'lirka-driver',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'lirkadriver',
+    android: {
+      package: 'com.lirka.driver',
+      googleServicesFile,
+      config: {
+        googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY ?? '' },
       },
+      // The location service's dialog for staying out of battery optimisation.
+      permissions: ['android.permission.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+      // Nothing records sound, takes photos or draws over other apps.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      fontPlugin,
+      'expo-screen-orientation',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Lirka Driver uses your location to show nearby ride requests.',
+          locationAlwaysAndWhenInUsePermission:
+            'Lirka Driver shares your location while you are online, also in the background.',
+          // Background updates under a foreground service of type "location" (Android 14).
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
+        },
+      ],
+      'expo-task-manager',
+      // Alerts only play, and only in front; nothing records.
+      [
+        'expo-audio',
+        { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+      ],
+      // Documents come from the photo library or files, never the camera.
+      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      // Only pictures are saved to the gallery.
+      ['expo-media-library', { granularPermissions: ['photo'] }],
+      // The channel of messages the system shows by itself comes from firebase.json: Firebase's
+      // library declares that entry too, and two declarations would clash in the manifest.
+      // Android draws the status-bar icon from the picture's alpha alone: the white mark fits.
+      ['expo-notifications', { icon: './assets/images/logo/logo_white.png', color: '#8DCF30' }],
+      ...firebasePlugins,
     ],
-    'expo-task-manager',
-    // The channel of messages the system shows by itself comes from firebase.json: Firebase's
-    // library declares that entry too, and two declarations would clash in the manifest.
-    'expo-notifications',
-    ...firebasePlugins,
-  ],
-});
+  });

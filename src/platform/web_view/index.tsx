@@ -40,7 +40,10 @@ function PaymentWebView({
 export const webViewPlatform = {
   opensInSeparateTab: false,
   PaymentWebView,
-  canOpenExternally: (url: string) => Linking.canOpenURL(url),
+  // Since Android 11 an app sees only the schemes its manifest declares, and a gateway may
+  // hand over any banking app's scheme: the asking is left to the opening, which fails when
+  // no app takes the address.
+  canOpenExternally: async (url: string) => url.includes(':'),
   async openExternally(url: string): Promise<void> {
     await Linking.openURL(url);
   },

@@ -27,7 +27,7 @@ export interface WebViewPlatform {
    */
   readonly opensInSeparateTab: boolean;
   PaymentWebView: ComponentType<PaymentWebViewProps>;
-  /** Whether some app of the phone handles the address. */
+  /** Whether the address may be handed to another app (the phone leaves the final say to opening). */
   canOpenExternally(url: string): Promise<boolean>;
   /** Hands the address to that app (the browser build: opens it in a new tab). */
   openExternally(url: string): Promise<void>;
