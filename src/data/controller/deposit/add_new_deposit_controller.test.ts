@@ -208,7 +208,7 @@ describe('AddNewDepositController submit', () => {
     await controller.submitDeposit();
     expect(shown).toEqual([toast]);
     expect(replaced).not.toHaveBeenCalled();
-    expect(controller.amountText).toBe('20');
+    expect(controller.amountController).toBe('20');
     expect(controller.submitLoading).toBe(false);
   });
 });

@@ -38,7 +38,7 @@ export class AddNewDepositController extends BaseController {
   paymentMethodList: AppPaymentGateway[] = [];
   selectedMethod: AppPaymentGateway | undefined;
   /** The amount field's text as typed. */
-  amountText = '';
+  amountController = '';
   /** The chosen gateway's rate as its decimal text, kept exact. */
   conversionRate = '1';
   /** Cents the preview was last computed for. */
@@ -93,7 +93,7 @@ export class AddNewDepositController extends BaseController {
   }
 
   setPaymentMethod(gateway: AppPaymentGateway): void {
-    this.enteredAmount = Money.parseAmount(this.amountText) ?? 0;
+    this.enteredAmount = Money.parseAmount(this.amountController) ?? 0;
     this.selectedMethod = gateway;
     const limit = (text: string | undefined) => Money.formatText(text ?? '-1');
     this.limitText = `${limit(gateway.minAmount)} - ${limit(gateway.maxAmount)} ${this.currencyText}`;
@@ -103,7 +103,7 @@ export class AddNewDepositController extends BaseController {
 
   /** The amount field changed: the preview follows what would be sent. */
   changeAmount(text: string): void {
-    this.amountText = text;
+    this.amountController = text;
     this.changeInfoWidgetValue(Money.parseAmount(text) ?? 0);
     this.update();
   }
@@ -140,8 +140,8 @@ export class AddNewDepositController extends BaseController {
   amountRefusal(): string | undefined {
     const gateway = this.selectedMethod;
     if (!gateway || gateway.id === PLACEHOLDER_GATEWAY_ID) return SELECT_PAYMENT_METHOD;
-    if (this.amountText.trim() === '') return ENTER_AMOUNT;
-    const amount = Money.parseAmount(this.amountText);
+    if (this.amountController.trim() === '') return ENTER_AMOUNT;
+    const amount = Money.parseAmount(this.amountController);
     if (amount === undefined || amount <= 0) return ENTER_VALID_AMOUNT;
     const min = Money.fromText(gateway.minAmount);
     const max = Money.fromText(gateway.maxAmount);
@@ -168,7 +168,7 @@ export class AddNewDepositController extends BaseController {
     this.update();
     try {
       const response = await this.depositRepo.insertDeposit(
-        this.amountText.trim(),
+        this.amountController.trim(),
         gateway.currency ?? '',
         gateway.methodCode ?? '',
       );
@@ -198,7 +198,7 @@ export class AddNewDepositController extends BaseController {
   clearData(): void {
     this.limitText = '';
     this.chargeText = '';
-    this.amountText = '';
+    this.amountController = '';
     this.isLoading = false;
     this.paymentMethodList = [];
   }

@@ -198,3 +198,33 @@ describe('ChangePasswordController', () => {
     });
   });
 });
+
+describe('Rate Us', () => {
+  it.each([
+    ['asks the store for its prompt where one is offered', async () => true, 1, []],
+    [
+      'tells the driver when the phone offers no prompt',
+      async () => false,
+      0,
+      ['error: Please upload your app on play store'],
+    ],
+    [
+      'says so when the store fails',
+      async () => {
+        throw new Error('store gone');
+      },
+      0,
+      ['error: Something went wrong'],
+    ],
+  ])('%s', async (_label, isAvailable, requests, shown) => {
+    const { client } = await setUp();
+    const review = { isAvailable: jest.fn(isAvailable), requestReview: jest.fn(async () => {}) };
+    const controller = new ProfileController(new ProfileRepo(client), undefined, undefined, review);
+    const events = recordUiEvents();
+
+    await controller.rateUs();
+
+    expect(review.requestReview).toHaveBeenCalledTimes(requests);
+    expect(events).toEqual(shown);
+  });
+});

@@ -13,6 +13,7 @@ import {
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import type { ProfileRepo } from '@/data/repo/profile/profile_repo';
 import type { PickedFile } from '@/platform/picker/types';
+import { storeReviewPlatform, type StoreReviewPlatform } from '@/platform/store_review';
 
 function present(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
@@ -75,8 +76,23 @@ export class ProfileController extends BaseController {
     readonly profileRepo: ProfileRepo,
     private readonly navigator?: AccountNavigator,
     private readonly pictures?: ProfilePictureSource,
+    readonly inAppReview: StoreReviewPlatform = storeReviewPlatform,
   ) {
     super();
+  }
+
+  /** The store's review prompt where the phone offers one; otherwise the driver is told why not. */
+  async rateUs(): Promise<void> {
+    try {
+      if (await this.inAppReview.isAvailable()) {
+        await this.inAppReview.requestReview();
+        return;
+      }
+      CustomSnackBar.error(['Please upload your app on play store']);
+    } catch (error) {
+      printE(`In-app review failed: ${String(error)}`);
+      CustomSnackBar.error(['Something went wrong']);
+    }
   }
 
   /** Loads or reloads the profile; `shouldLoad` decides whether the pages show their loading state. */

@@ -15,7 +15,7 @@ import { ApiClient } from '@/data/services/api_client';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
 
-import { normalizeKey, VehicleVerificationController } from './vehicle_verification_controller';
+import { VehicleVerificationController } from './vehicle_verification_controller';
 
 const backend = startTestBackend();
 
@@ -191,8 +191,8 @@ describe('the fixed boxes and the choices', () => {
   });
 
   it('normalises keys', () => {
-    expect(normalizeKey(' Vehicle Brand ')).toBe('vehicle_brand');
-    expect(normalizeKey(undefined)).toBe('');
+    expect(VehicleVerificationController.normalize(' Vehicle Brand ')).toBe('vehicle_brand');
+    expect(VehicleVerificationController.normalize(undefined)).toBe('');
   });
 });
 

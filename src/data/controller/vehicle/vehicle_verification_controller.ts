@@ -64,11 +64,6 @@ export function placeholderService(): AppService {
   return new AppService({ id: '-1' });
 }
 
-/** Trimmed, lower case, blanks as "_"; a missing text is empty. */
-export function normalizeKey(text: string | undefined): string {
-  return (text ?? '').trim().toLowerCase().replace(/ /g, '_');
-}
-
 /** "<label> is required", both parts translated. */
 export function requiredMessage(label: string): string {
   return `${tr(label)} ${tr('is required')}`;
@@ -101,6 +96,11 @@ export class VehicleVerificationController extends DynamicFormController {
   /** Why the last load failed; undefined after a load. */
   loadFailure: string | undefined = undefined;
   isFormUnreadable = false;
+
+  /** Trimmed, lower case, blanks as "_"; a missing text is empty. */
+  static normalize(text: string | undefined): string {
+    return (text ?? '').trim().toLowerCase().replace(/ /g, '_');
+  }
 
   constructor(
     readonly repository: VehicleVerificationRepo,
@@ -163,7 +163,10 @@ export class VehicleVerificationController extends DynamicFormController {
     const shown: GlobalFormModel[] = [];
     this.hiddenFormList = [];
     for (const field of fields) {
-      if (keys.includes(normalizeKey(field.label)) || keys.includes(normalizeKey(field.name))) {
+      if (
+        keys.includes(VehicleVerificationController.normalize(field.label)) ||
+        keys.includes(VehicleVerificationController.normalize(field.name))
+      ) {
         this.hiddenFormList.push(field);
       } else {
         shown.push(field);
@@ -234,8 +237,8 @@ export class VehicleVerificationController extends DynamicFormController {
   /** Fills each field set aside from the fixed box it repeats. */
   fillHiddenFields(): void {
     for (const field of this.hiddenFormList) {
-      const label = normalizeKey(field.label);
-      const key = label !== '' ? label : normalizeKey(field.name);
+      const label = VehicleVerificationController.normalize(field.label);
+      const key = label !== '' ? label : VehicleVerificationController.normalize(field.name);
       if (key.includes('brand')) field.value = this.brandController.text.trim();
       else if (key.includes('model') && !key.includes('year'))
         field.value = this.modelController.text.trim();

@@ -72,7 +72,7 @@ export function NewDepositScreen() {
           testID="deposit-amount"
           labelText="Amount"
           hintText="Enter Amount"
-          value={controller.amountText}
+          value={controller.amountController}
           onChanged={(text) => controller.changeAmount(text)}
           textInputType="number"
           inputAction="done"

@@ -43,6 +43,16 @@ function LevelStripe({ controller }: { controller: DriverLevelController }) {
   );
 }
 
+/** One counter: the label on the left, the value in bold on the right. */
+function CounterRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.counterRow}>
+      <Text style={styles.counterLabel}>{label}</Text>
+      <Text style={styles.counterValue}>{value}</Text>
+    </View>
+  );
+}
+
 function RideCounters({ controller }: { controller: DriverLevelController }) {
   const tr = useTr();
   const { stats } = controller;
@@ -57,10 +67,7 @@ function RideCounters({ controller }: { controller: DriverLevelController }) {
     <View style={cardStyles.card} testID="ride-counters">
       <Text style={cardStyles.title}>{tr('Rides')}</Text>
       {rows.map(([label, value]) => (
-        <View key={label} style={styles.counterRow}>
-          <Text style={styles.counterLabel}>{label}</Text>
-          <Text style={styles.counterValue}>{String(value)}</Text>
-        </View>
+        <CounterRow key={label} label={label} value={String(value)} />
       ))}
     </View>
   );

@@ -10,6 +10,10 @@ import { menuSections } from './menu_sections';
 import { balanceText } from './profile_and_settings_screen';
 import { verificationChip } from './widget/account_parts';
 
+jest.mock('@/platform/store_review', () => ({
+  storeReviewPlatform: { isAvailable: jest.fn(async () => false), requestReview: jest.fn() },
+}));
+
 const backend = withTestBackend();
 
 beforeEach(async () => {
@@ -56,6 +60,15 @@ describe('menu rows', () => {
     await act(async () => undefined);
     expect(view.currentRoute()).toBe('/ride_activity_screen');
     expect(view.currentParams()).toEqual({ arg: 1 });
+  });
+
+  it('Rate Us tells the driver when the phone offers no review prompt', async () => {
+    await renderScreen('/profile_and_settings_screen', { stubPages: true });
+    expect(await screen.findByText('Test Driver')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('menu-row-Rate Us'));
+
+    expect(await screen.findByText('Please upload your app on play store')).toBeTruthy();
   });
 });
 

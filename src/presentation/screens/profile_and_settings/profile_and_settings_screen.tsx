@@ -15,11 +15,9 @@ import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { pushAndWaitForClose } from '@/core/route/page_close';
 import { interFont } from '@/core/theme/fonts';
-import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import type { ProfileController } from '@/data/controller/profile/profile_controller';
 import { LocalStorageService } from '@/data/services/local_storage_service';
-import { storeReviewPlatform } from '@/platform/store_review';
 import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { ProfilerShimmer } from '@/presentation/components/shimmer/profiler_shimmer';
@@ -85,14 +83,6 @@ function ProfileAndSettingsScreenAppBar({ controller }: { controller: ProfileCon
   );
 }
 
-async function rateUs(): Promise<void> {
-  if (await storeReviewPlatform.isAvailable()) {
-    await storeReviewPlatform.requestReview();
-    return;
-  }
-  CustomSnackBar.error(['Please upload your app on play store']);
-}
-
 /** The driver's account hub: header, balance, the sections of rows and logout. */
 export function ProfileAndSettingsScreen() {
   const tr = useTr();
@@ -121,7 +111,7 @@ export function ProfileAndSettingsScreen() {
         Nav.push('/driver_review_screen', { arg: text(driver.avgRating) });
         return;
       case 'rate':
-        void rateUs();
+        void controller.rateUs();
         return;
       case 'delete':
         void new CustomBottomSheet({

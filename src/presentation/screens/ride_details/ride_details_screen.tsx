@@ -163,8 +163,8 @@ function RideSheet({
   floating: ReactNode;
   children: ReactNode;
 }) {
-  const [drag] = useState(() => new SheetDrag());
-  const { extent } = drag;
+  const [sheetController] = useState(() => new SheetDrag());
+  const { extent } = sheetController;
   useEffect(() => {
     const id = extent.addListener(({ value }) => onExtent(value));
     return () => extent.removeListener(id);
@@ -174,12 +174,12 @@ function RideSheet({
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, move) => Math.abs(move.dy) > 4,
-        onPanResponderGrant: () => drag.grant(),
-        onPanResponderMove: (_, move) => drag.move(move.dy, available),
-        onPanResponderRelease: () => drag.release(),
-        onPanResponderTerminate: () => drag.release(),
+        onPanResponderGrant: () => sheetController.grant(),
+        onPanResponderMove: (_, move) => sheetController.move(move.dy, available),
+        onPanResponderRelease: () => sheetController.release(),
+        onPanResponderTerminate: () => sheetController.release(),
       }),
-    [available, drag],
+    [available, sheetController],
   );
   const height = extent.interpolate({ inputRange: [0, 1], outputRange: [0, available] });
   const buttonBottom = extent.interpolate({
@@ -284,7 +284,7 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
     }, []),
   );
 
-  const onExtent = useCallback(() => {
+  const zoomBasedOnExtent = useCallback(() => {
     if (map.mapController && map.polylineCoordinates.length > 0) {
       map.fitPolylineBounds(map.polylineCoordinates);
     }
@@ -340,7 +340,11 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
       >
         <BackArrowIcon size={22} color={MyColor.text262626} />
       </Pressable>
-      <RideSheet available={screen.height} onExtent={onExtent} floating={<NavigationButton />}>
+      <RideSheet
+        available={screen.height}
+        onExtent={zoomBasedOnExtent}
+        floating={<NavigationButton />}
+      >
         <RideDetailsBottomSheetWidget actions={actions} />
       </RideSheet>
     </View>

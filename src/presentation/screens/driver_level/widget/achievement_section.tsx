@@ -49,6 +49,26 @@ function AchievementCircle({
   );
 }
 
+/** One cell of the grid: the circle and the name under it. */
+function AchievementBadge({
+  achievement,
+  width,
+  testID,
+}: {
+  achievement: AchievementModel;
+  width: number;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.badge, { width, height: width / 0.78 }]}>
+      <AchievementCircle achievement={achievement} size={45} iconSize={20} bordered />
+      <Text style={styles.badgeName} numberOfLines={2} ellipsizeMode="tail">
+        {achievement.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 function AllAchievementsSheet({ achievements }: { achievements: AchievementModel[] }) {
   const tr = useTr();
   return (
@@ -109,16 +129,12 @@ export function AchievementSection({
       </View>
       <View style={styles.grid}>
         {achievements.slice(0, shown).map((achievement, index) => (
-          <View
+          <AchievementBadge
             key={`${index}-${achievement.name ?? ''}`}
+            achievement={achievement}
+            width={cellWidth}
             testID={`achievement-badge-${index}`}
-            style={[styles.badge, { width: cellWidth, height: cellWidth / 0.78 }]}
-          >
-            <AchievementCircle achievement={achievement} size={45} iconSize={20} bordered />
-            <Text style={styles.badgeName} numberOfLines={2} ellipsizeMode="tail">
-              {achievement.name ?? ''}
-            </Text>
-          </View>
+          />
         ))}
       </View>
     </View>
