@@ -25,9 +25,10 @@ import { OverlayService } from '@/presentation/components/overlay/overlay_servic
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { toastCooldown } from '@/core/ui/toast_cooldown';
 import { AppNavigator, useShellWiring } from '@/presentation/ruk_app';
-import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { getPreferencesStore, type PreferencesStore } from '@/platform/storage';
+
+import { StubPage } from './stub_page';
 
 /** The encrypted store of the test app (the phone's keystore has no Jest side). */
 export const testSecureStore = new MemorySecureStore();
@@ -82,12 +83,12 @@ export interface RenderScreenOptions<R extends RouteName> {
   params?: RootStackParamList[R];
   /** The page to show under the route's name instead of the route table's. */
   component?: ComponentType<RouteScreenProps<R>>;
-  /** Every other route shows the plain placeholder page instead of its real page. */
+  /** Every other route shows a plain stand-in page (its route name) instead of its real page. */
   stubPages?: boolean;
 }
 
 const stubTable = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, () => PlaceholderScreen]),
+  ROUTE_NAMES.map((name) => [name, () => StubPage]),
 ) as unknown as RouteTable;
 
 export type ScreenRender = RenderResult & {

@@ -31,7 +31,7 @@ export function cleanToastText(text: string): string {
 }
 
 export class ToastCooldown {
-  private readonly shownAt = new Map<string, number>();
+  private readonly toastCooldownMap = new Map<string, number>();
 
   constructor(private readonly clock: ToastClock = systemClock) {}
 
@@ -56,13 +56,13 @@ export class ToastCooldown {
     const now = this.clock.now();
 
     // The bound is that of the message being checked, not of the stored entry.
-    for (const [storedKey, at] of this.shownAt) {
-      if (Math.trunc(now - at) > 2 * cooldownMs) this.shownAt.delete(storedKey);
+    for (const [storedKey, at] of this.toastCooldownMap) {
+      if (Math.trunc(now - at) > 2 * cooldownMs) this.toastCooldownMap.delete(storedKey);
     }
 
-    const last = this.shownAt.get(key);
+    const last = this.toastCooldownMap.get(key);
     if (last === undefined || Math.trunc(now - last) >= cooldownMs) {
-      this.shownAt.set(key, now);
+      this.toastCooldownMap.set(key, now);
       return true;
     }
     return false;
@@ -70,16 +70,16 @@ export class ToastCooldown {
 
   /** Whether a key (already cleaned and lower-cased) is in the table. */
   has(key: string): boolean {
-    return this.shownAt.has(key);
+    return this.toastCooldownMap.has(key);
   }
 
   get size(): number {
-    return this.shownAt.size;
+    return this.toastCooldownMap.size;
   }
 
   /** Empties the table (tests). */
   reset(): void {
-    this.shownAt.clear();
+    this.toastCooldownMap.clear();
   }
 }
 

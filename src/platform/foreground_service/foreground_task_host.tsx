@@ -126,13 +126,14 @@ export function ForGroundTaskWidget({ shouldRun = registeredDriverShouldRun, chi
 
   useEffect(() => {
     let active = true;
-    void (async () => {
+    const initForegroundSystem = async (): Promise<void> => {
       // Without its channel the service still runs, under the platform's default one.
       await guarded('Foreground service set-up failed', () => foregroundService.configure());
       await guarded('Foreground service start failed', async () => {
         if (active && (await shouldRun())) await handle.startForegroundTask();
       });
-    })();
+    };
+    void initForegroundSystem();
     const subscription = AppState.addEventListener('change', (state) => {
       printX(`APP STATE -> ${state}`);
       void guarded('Foreground service check failed', async () => {

@@ -1,9 +1,9 @@
 import { printE, printX } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
+import { DashBoardRepo } from '@/data/repo/dashboard/dashboard_repo';
 import type { ApiClient } from '@/data/services/api_client';
 import type { Position } from '@/platform/location/types';
 
-import { LiveLocationRepo } from './live_location_repo';
 import {
   currentLocationText,
   DATA_SYNCED_TEXT,
@@ -33,7 +33,7 @@ function isUnauthenticatedRemark(body: unknown): boolean {
  */
 export class ForgroundLocationService {
   private apiClient?: ApiClient;
-  private repo?: LiveLocationRepo;
+  private repo?: DashBoardRepo;
   private listening = false;
   private ended = false;
   private repeatTimer?: ReturnType<typeof setInterval>;
@@ -52,7 +52,7 @@ export class ForgroundLocationService {
   async onStart(): Promise<boolean> {
     try {
       this.apiClient = await this.deps.openClient();
-      this.repo = new LiveLocationRepo(this.apiClient);
+      this.repo = new DashBoardRepo(this.apiClient);
       if (!(await this.shouldKeepRunning())) {
         await this.stopForegroundTask();
         return false;

@@ -12,7 +12,7 @@ export type { ViewerPlatform } from './types';
 const SAVE_FOLDER = 'preview';
 
 export const viewerPlatform = {
-  async prepareSaveFolder(): Promise<string | undefined> {
+  async prepareSaveDir(): Promise<string | undefined> {
     try {
       const folder = new Directory(Paths.document, SAVE_FOLDER);
       if (!folder.exists) folder.create({ idempotent: true, intermediates: true });

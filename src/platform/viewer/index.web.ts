@@ -10,7 +10,7 @@ export type { ViewerPlatform } from './types';
 const stored = new Set<string>();
 
 export const viewerPlatform = {
-  async prepareSaveFolder(): Promise<string | undefined> {
+  async prepareSaveDir(): Promise<string | undefined> {
     return 'memory://preview';
   },
 

@@ -1,6 +1,6 @@
 export interface ViewerPlatform {
   /** The app's own folder for stored copies, created when missing; undefined when the phone has none. */
-  prepareSaveFolder(): Promise<string | undefined>;
+  prepareSaveDir(): Promise<string | undefined>;
   /**
    * Writes `bytes` as `name` in `folder`, through a temporary file that is moved into place
    * only once it is whole; resolves to the file's URI. Rejects on a name with a folder part.

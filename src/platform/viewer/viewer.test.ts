@@ -17,12 +17,12 @@ beforeEach(() => {
 
 describe('viewerPlatform (phone)', () => {
   it('keeps stored copies in a folder of its own that it creates', async () => {
-    const folder = await viewerPlatform.prepareSaveFolder();
+    const folder = await viewerPlatform.prepareSaveDir();
     expect(folder).toBe('file:///documents/preview');
   });
 
   it('writes the whole copy under its name and leaves no temporary file', async () => {
-    const folder = (await viewerPlatform.prepareSaveFolder()) ?? '';
+    const folder = (await viewerPlatform.prepareSaveDir()) ?? '';
     const uri = await viewerPlatform.saveFile(
       folder,
       'Lirka Driver 2024-05-01 14:03:22.123.png',

@@ -12,6 +12,34 @@ export function dottedLineDashes(width: number): [number, number][] {
   return dashes;
 }
 
+/** Paints the dashes across a strip of known width, centred on its height. */
+export function DottedLinePainter({
+  width,
+  height,
+  color,
+}: {
+  width: number;
+  height: number;
+  color: string;
+}) {
+  return (
+    <Svg width={width} height={height}>
+      {dottedLineDashes(width).map(([from, to]) => (
+        <Line
+          key={from}
+          x1={from}
+          y1={height / 2}
+          x2={to}
+          y2={height / 2}
+          stroke={color}
+          strokeWidth={1}
+          strokeLinecap="round"
+        />
+      ))}
+    </Svg>
+  );
+}
+
 export interface DottedLineProps {
   /** The full available width when not given. */
   width?: number;
@@ -32,22 +60,7 @@ export function DottedLine({ width, height = 1, color, testID }: DottedLineProps
         width === undefined ? (event) => setMeasured(event.nativeEvent.layout.width) : undefined
       }
     >
-      {lineWidth > 0 ? (
-        <Svg width={lineWidth} height={height}>
-          {dottedLineDashes(lineWidth).map(([from, to]) => (
-            <Line
-              key={from}
-              x1={from}
-              y1={height / 2}
-              x2={to}
-              y2={height / 2}
-              stroke={color}
-              strokeWidth={1}
-              strokeLinecap="round"
-            />
-          ))}
-        </Svg>
-      ) : null}
+      {lineWidth > 0 ? <DottedLinePainter width={lineWidth} height={height} color={color} /> : null}
     </View>
   );
 }

@@ -22,19 +22,19 @@ const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0.0, 0.2, 1.0);
  * The content sits on the bottom edge, so its lower part shows first.
  */
 export function ExpandedSection({ children, expand, testID }: ExpandedSectionProps) {
-  const progress = useSharedValue(0);
+  const expandController = useSharedValue(0);
   const [contentHeight, setContentHeight] = useState(0);
 
   useEffect(() => {
     const target = expand ? 1 : 0;
-    cancelAnimation(progress);
+    cancelAnimation(expandController);
     // From wherever the last movement left it, so a toggle mid-way turns back from there.
-    const duration = Math.abs(target - progress.value) * DURATION_MS;
-    progress.value = withTiming(target, { duration, easing: FAST_OUT_SLOW_IN });
-  }, [expand, progress]);
+    const duration = Math.abs(target - expandController.value) * DURATION_MS;
+    expandController.value = withTiming(target, { duration, easing: FAST_OUT_SLOW_IN });
+  }, [expand, expandController]);
 
   const sizeStyle = useAnimatedStyle(
-    () => ({ height: contentHeight * progress.value }),
+    () => ({ height: contentHeight * expandController.value }),
     [contentHeight],
   );
 

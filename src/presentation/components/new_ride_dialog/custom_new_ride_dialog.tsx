@@ -48,7 +48,7 @@ function NewRideToast({ request, itemId }: NewRideToastProps) {
   const t = useTr();
   useSyncExternalStore(dashboard.subscribe, dashboard.getVersion, dashboard.getVersion);
   const [amount, setAmount] = useState(() => StringConverter.formatDouble(ride.amount).toFixed(2));
-  const amountRef = useRef<TextInput>(null);
+  const amountFocusNode = useRef<TextInput>(null);
 
   const closeByCountdown = (): void => {
     ToastOverlay.remove(itemId);
@@ -103,10 +103,10 @@ function NewRideToast({ request, itemId }: NewRideToastProps) {
       <Text style={styles.note} testID="new-ride-price-note">
         {priceNote}
       </Text>
-      <Pressable style={styles.amountBox} onPress={() => amountRef.current?.focus()}>
+      <Pressable style={styles.amountBox} onPress={() => amountFocusNode.current?.focus()}>
         <Text style={styles.symbol}>{currencySymbol}</Text>
         <TextInput
-          ref={amountRef}
+          ref={amountFocusNode}
           testID="new-ride-amount"
           value={amount}
           onChangeText={setAmount}
@@ -174,9 +174,14 @@ export const CustomNewRideDialog = {
       autoCloseMs: RIDE_POPUP_AUTO_CLOSE_MS,
       onAutoClose: handleDisposeOnce,
       onDismiss: handleDisposeOnce,
-      render: (handle) => <NewRideToast request={request} itemId={handle.id} />,
+      render: (handle) => CustomNewRideDialog.buildNewRidePoupDesign(request, handle.id),
     });
     return { remove: () => ToastOverlay.remove(id) };
+  },
+
+  /** The pop-up's content for one overlay item; the amount field's text and focus live in it. */
+  buildNewRidePoupDesign(request: NewRidePopupRequest, itemId: string) {
+    return <NewRideToast request={request} itemId={itemId} />;
   },
 
   /** The two-stop timeline: pick-up above destination. */

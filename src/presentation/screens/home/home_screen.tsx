@@ -38,7 +38,7 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
   const [isRideListMode, setRideListMode] = useState(false);
   const [isMapExpanded, setMapExpanded] = useState(false);
   const [, redraw] = useState(0);
-  const scrollRef = useRef<ScrollView | null>(null);
+  const scrollController = useRef<ScrollView | null>(null);
   const [tracker] = useState(() => new LiveLocationTracker(controller, location));
 
   useEffect(() => {
@@ -70,16 +70,20 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
     },
   });
 
+  // A level-up reported while a page covers the dashboard waits until it shows again.
+  const celebrateLevelUpIfNeeded = () => {
+    if (!controller.showLevelUpCelebration || !tracker.isRouteVisible) return;
+    controller.levelUpCelebrationShown();
+    const level = controller.driverLevel;
+    requestAnimationFrame(() => {
+      if (!controller.isClosed) void LevelUpDialog.show(level.level, level.levelName ?? '');
+    });
+  };
+
   // Every redraw: centre a new map once, and celebrate a level-up the dashboard shows.
   useEffect(() => {
     tracker.moveCameraToCurrentLocationOnFirstLoad();
-    if (controller.showLevelUpCelebration && tracker.isRouteVisible) {
-      controller.levelUpCelebrationShown();
-      const level = controller.driverLevel;
-      requestAnimationFrame(() => {
-        if (!controller.isClosed) void LevelUpDialog.show(level.level, level.levelName ?? '');
-      });
-    }
+    celebrateLevelUpIfNeeded();
   });
 
   const onMapCreated = useCallback(
@@ -87,7 +91,7 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
     [tracker],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const scrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isAtEnd(event) && controller.hasNext()) void controller.loadData();
   };
 
@@ -116,7 +120,11 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
         )}
       </View>
       <View style={[styles.fill, isRideListMode ? undefined : styles.hidden]}>
-        <HomeRideListBody controller={controller} scrollRef={scrollRef} onScroll={onScroll} />
+        <HomeRideListBody
+          controller={controller}
+          scrollController={scrollController}
+          onScroll={scrollListener}
+        />
       </View>
       <View
         pointerEvents="box-none"

@@ -57,7 +57,7 @@ export async function storePreviewCopy(
   deps: PreviewDownloadDeps,
 ): Promise<PreviewOutcome> {
   try {
-    const folder = await deps.viewer.prepareSaveFolder();
+    const folder = await deps.viewer.prepareSaveDir();
     const extension = urlExtension(url);
     if (folder === undefined || folder === '' || extension === undefined) return failure();
     const name = previewCopyName(deps.now(), extension);

@@ -34,7 +34,7 @@ class MemoryViewer implements ViewerPlatform {
   folder: string | undefined = 'app://preview';
   opens = true;
 
-  async prepareSaveFolder() {
+  async prepareSaveDir() {
     return this.folder;
   }
   async saveFile(folder: string, name: string, bytes: Uint8Array) {

@@ -37,7 +37,7 @@ export function defaultPreviewDeps(): PreviewDownloadDeps {
 type ViewerRequest = { uri: string; mimeType: string };
 
 /** Hands a stored copy to the phone's viewer; a copy it cannot open gets "file Not Found". */
-async function openWithViewer(request: ViewerRequest, deps: PreviewDownloadDeps): Promise<void> {
+async function openPDF(request: ViewerRequest, deps: PreviewDownloadDeps): Promise<void> {
   const opened =
     deps.viewer.exists(request.uri) && (await deps.viewer.open(request.uri, request.mimeType));
   if (!opened) CustomSnackBar.error([FILE_NOT_FOUND]);
@@ -74,7 +74,7 @@ export function PreviewImageScreen({ route, deps }: PreviewImageScreenProps) {
     const request = pendingViewer.current;
     if (busy || !request) return;
     pendingViewer.current = null;
-    void openWithViewer(request, used);
+    void openPDF(request, used);
   }, [busy, used]);
 
   const downloadAttachment = () => {

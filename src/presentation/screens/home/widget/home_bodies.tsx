@@ -129,18 +129,18 @@ export function isAtEnd(event: NativeSyntheticEvent<NativeScrollEvent>): boolean
 /** The open requests, with the running ride above them; pages at its end. */
 export function HomeRideListBody({
   controller,
-  scrollRef,
+  scrollController,
   onScroll,
 }: {
   controller: DashBoardController;
-  scrollRef: RefObject<ScrollView | null>;
+  scrollController: RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
   const tr = useTr();
   const { isLoading, runningRide, rideList } = controller;
   return (
     <ScrollView
-      ref={scrollRef}
+      ref={scrollController}
       testID="home-ride-list"
       bounces={false}
       overScrollMode="never"

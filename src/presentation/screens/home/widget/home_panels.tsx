@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringConverter } from '@/core/helper/string_converter';
@@ -131,27 +131,47 @@ const QUICK_ACTIONS = [
   { label: 'Driver Level', Icon: PremiumBadgeIcon, route: '/driver_level_screen' },
 ] as const;
 
+/** One shortcut: a round icon over its label. */
+function QuickAction({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: ReactNode;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  const tr = useTr();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      android_ripple={{ radius: 12 }}
+      style={styles.quickAction}
+      onPress={onTap}
+    >
+      <View style={styles.quickCircle}>{icon}</View>
+      <Text style={styles.quickLabel} numberOfLines={2}>
+        {tr(label)}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** Four shortcuts in one row. */
 export function HomeQuickActions() {
-  const tr = useTr();
   return (
     <View style={[styles.card, styles.quickCard]} testID="home-quick-actions">
       {QUICK_ACTIONS.map(({ label, Icon, route }) => (
-        <Pressable
+        <QuickAction
           key={label}
           testID={`quick-action-${route}`}
-          accessibilityRole="button"
-          android_ripple={{ radius: 12 }}
-          style={styles.quickAction}
-          onPress={() => Nav.push(route)}
-        >
-          <View style={styles.quickCircle}>
-            <Icon size={20} color={EARNINGS_GREEN} />
-          </View>
-          <Text style={styles.quickLabel} numberOfLines={2}>
-            {tr(label)}
-          </Text>
-        </Pressable>
+          icon={<Icon size={20} color={EARNINGS_GREEN} />}
+          label={label}
+          onTap={() => Nav.push(route)}
+        />
       ))}
     </View>
   );
