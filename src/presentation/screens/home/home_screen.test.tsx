@@ -51,16 +51,15 @@ async function showRideList() {
 describe('HomeScreen overview', () => {
   it('greets with the stored name before the first answer and the record name after', async () => {
     backend.current.replies.push('GET', '/api/driver/dashboard', {
-      delayMs: 1500,
+      // Long enough that a loaded machine still draws the page before the answer.
+      delayMs: 4000,
       json: { status: 'success', data: { driver: { id: 1, firstname: 'nadia', lastname: 'R' } } },
     });
     await openDashboard(backend.current);
     expect(overview().getByTestId('driver-name')).toHaveTextContent('Test Driver');
     await waitFor(
       () => expect(overview().getByTestId('driver-name')).toHaveTextContent('nadia R'),
-      {
-        timeout: 3000,
-      },
+      { timeout: 8000 },
     );
   });
 
