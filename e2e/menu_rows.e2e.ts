@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { realtimePayload } from './backend/fixtures/rides';
@@ -7,6 +9,7 @@ import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
 test.use(MENU_BROWSER);
 
 const CHANNEL = 'private-rider-driver-1';
+const PUBLIC = path.join(__dirname, 'backend', 'public');
 const SOUND_KEY = 'driver-notification-audio-enable-key';
 
 /** The page on top: the dashboard keeps its hidden tabs, whose pages may carry the same ids. */
@@ -68,6 +71,49 @@ test.describe('menu rows', () => {
     await expect(page.getByTestId('current-zone-section')).toContainText('Gulshan');
     await keepScreenshot(page, 'menu-driver-and-vehicle-info-zone');
     await backToMenu(page);
+  });
+
+  test('a vehicle submitted from the menu turns its chip to Under Review', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await page.getByTestId('vehicle-service-2').click();
+    await page.getByTestId('vehicle-brand').fill('Toyota');
+    await page.getByTestId('vehicle-model').fill('Axio');
+    await page.getByTestId('vehicle-color').fill('Silver');
+    await page.getByTestId('vehicle-year').fill('2019');
+    await page.getByTestId('vehicle-number').fill('DHA-11-2233');
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('vehicle-image-box').click();
+    await (await chooser).setFiles(path.join(PUBLIC, 'assets', 'support', 'road_photo.png'));
+    await expect(page.getByTestId('vehicle-image-picked')).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Insurance Paper' }).click();
+    await (await chooser).setFiles(path.join(PUBLIC, 'receipts', 'sample_receipt.pdf'));
+    await page.getByTestId('form-field-1').fill('4');
+    await page.getByTestId('vehicle-rules_0').click();
+    await keepScreenshot(page, 'menu-vehicle-verification-filled');
+    await page.getByTestId('vehicle-verification-submit').click();
+
+    // The page closes itself; the menu reloads the driver and shows the new state.
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByText('Your vehicle has been submitted for review')).toBeVisible();
+    await expect(page.getByTestId('menu-status-vv')).toContainText('Under Review');
+    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
+      vehicleVerification: { uploads: { parts: { name: string; value?: string }[] }[] };
+    };
+    const [upload] = state.vehicleVerification.uploads;
+    const value = (name: string) => upload.parts.find((part) => part.name === name)?.value;
+    expect([value('service_id'), value('brand'), value('vehicle_number')]).toEqual([
+      '2',
+      'Toyota',
+      'DHA-11-2233',
+    ]);
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await expect(page.getByTestId('vehicle-pending-section')).toBeVisible();
   });
 
   test("the Review row opens the driver's reviews with the menu's average rating", async ({
