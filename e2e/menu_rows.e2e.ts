@@ -179,8 +179,21 @@ test.describe('menu rows', () => {
         query: Record<string, string>;
       }[];
       expect(asked.at(-1)?.query.ride_type).toBe(rideType);
-      await backToMenu(page);
+      if (row === 'City') await backToMenu(page);
     }
+
+    // Another tab of the intercity page keeps to its ride type.
+    const before = (await backend.requests('driver/rides/list')).length;
+    await onTop(page, 'ride-activity-screen').getByTestId('ride-tab-1').click();
+    await expect
+      .poll(async () => {
+        const list = (await backend.requests('driver/rides/list')) as unknown as {
+          query: Record<string, string>;
+        }[];
+        return list.length > before ? list.at(-1)?.query : undefined;
+      })
+      .toMatchObject({ ride_type: '2', status: 'accept' });
+    await backToMenu(page);
   });
 
   test('the Audio Notification switch mutes the ride alert, also after a restart', async ({
