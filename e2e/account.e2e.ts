@@ -1,18 +1,10 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { logIn, openAsRememberedDriver } from './login_steps';
+import { logIn } from './login_steps';
+import { MENU_BROWSER, openMenu } from './menu_steps';
 
-// A position the browser may report, so the dashboard asks for nothing over the menu.
-test.use({ geolocation: { latitude: 23.7937, longitude: 90.4066 }, permissions: ['geolocation'] });
-
-async function openMenu(page: Page, appUrl: string): Promise<void> {
-  await openAsRememberedDriver(page, appUrl);
-  await page.getByTestId('dashboard-tab-menu').click();
-  await expect(page.getByTestId('menu-header')).toBeVisible();
-}
+test.use(MENU_BROWSER);
 
 test.describe('account menu', () => {
   test('the driver edits the profile with a new photo and changes the password', async ({
@@ -22,13 +14,13 @@ test.describe('account menu', () => {
   }) => {
     await openMenu(page, appUrl);
     await expect(page.getByText('Wallet Balance')).toBeVisible();
-    await keepScreenshot(page, 'account-menu');
+    await keepScreenshot(page, 'menu');
 
     await page.getByTestId('menu-row-Profile').click();
     await expectRoute(page, '/profile_screen');
     await expect(page.getByTestId('profile-screen').getByText('FULL NAME')).toBeVisible();
     await expect(page.getByTestId('profile-screen').getByText('Test Driver').first()).toBeVisible();
-    await keepScreenshot(page, 'account-profile');
+    await keepScreenshot(page, 'menu-profile');
 
     await page.getByTestId('profile-edit').click();
     await expectRoute(page, '/edit_profile_screen');
@@ -41,7 +33,7 @@ test.describe('account menu', () => {
     );
     await expect(page.getByTestId('edit-profile-picked-photo')).toBeVisible();
     await page.getByTestId('edit-cityController').fill('Chittagong');
-    await keepScreenshot(page, 'account-edit-profile');
+    await keepScreenshot(page, 'menu-profile-edit');
     await page.getByTestId('edit-profile-submit').click();
     await expect(page.getByText('Profile updated successfully')).toBeVisible();
     const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
@@ -56,6 +48,7 @@ test.describe('account menu', () => {
     await expectRoute(page, '/dashboard_screen');
     await page.getByTestId('menu-row-Change Password').click();
     await expectRoute(page, '/change_password_screen');
+    await keepScreenshot(page, 'menu-change-password');
     await page.getByTestId('change-password-current').fill('Not@123456');
     await page.getByTestId('change-password-new').fill('Better@123');
     await page.getByTestId('change-password-confirm').fill('Better@123');
@@ -80,7 +73,7 @@ test.describe('account menu', () => {
     await page.getByTestId('dashboard-tab-menu').click();
     await page.getByTestId('menu-row-Delete Account').click();
     await expect(page.getByTestId('delete-account-sheet')).toBeVisible();
-    await keepScreenshot(page, 'account-delete-sheet');
+    await keepScreenshot(page, 'menu-delete-account');
     await page.getByTestId('delete-account-confirm').click();
     await expectRoute(page, '/login_screen');
     await expect(page.getByText('Your account has been deleted')).toBeVisible();

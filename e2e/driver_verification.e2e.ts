@@ -2,18 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { DriverVerificationState } from './backend/routes/driver_verification';
 import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
-import { openAsRememberedDriver } from './login_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
 
-async function openAsDriver(page: Page, appUrl: string): Promise<void> {
-  await openAsRememberedDriver(page, appUrl);
-}
+test.use(MENU_BROWSER);
+
+const LEVEL_PATH = 'driver/level';
 
 async function openVerificationPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    if (!window.__lirkaOpenVerificationPage) throw new Error('The test build offers no hook');
-    window.__lirkaOpenVerificationPage('/driver_verification_screen');
-  });
-  await expectRoute(page, '/driver_verification_screen');
+  await openMenuRow(page, 'Driver Verification', '/driver_verification_screen');
 }
 
 async function uploads(backend: BackendControl) {
@@ -34,11 +30,12 @@ test.describe('driver document verification', () => {
     appUrl,
     backend,
   }) => {
-    await openAsDriver(page, appUrl);
+    await openMenu(page, appUrl);
+    await expect(page.getByTestId('menu-status-dv')).toContainText('Verified');
     await openVerificationPage(page);
     await expect(page.getByPlaceholder('Full name')).toBeVisible();
     await expect(page.getByText('Preferred Zone')).toHaveCount(0);
-    await keepScreenshot(page, 'driver-verification-form');
+    await keepScreenshot(page, 'menu-driver-verification');
 
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Full name is required')).toBeVisible();
@@ -110,9 +107,9 @@ test.describe('driver document verification', () => {
     ]);
     expect(upload.parts.at(-1)?.size).toBe(21);
 
-    // Leaving and coming back shows the server's view of the documents.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expectRoute(page, '/dashboard_screen');
+    // Leaving reloads the menu's status; coming back shows the server's view of the documents.
+    await backToMenu(page);
+    await expect(page.getByTestId('menu-status-dv')).toContainText('Under Review');
     await openVerificationPage(page);
     await expect(page.getByText('Ann Lee')).toBeVisible();
     await expect(page.getByText('Attachment')).toBeVisible();
@@ -123,16 +120,24 @@ test.describe('driver document verification', () => {
     appUrl,
     backend,
   }) => {
-    await openAsDriver(page, appUrl);
-    await backend.queueReply({ method: 'GET', path: 'driver/driver-verification', status: 500 });
-    await page.evaluate(async () => {
-      if (!window.__lirkaRequestApi) throw new Error('The test build offers no hook');
-      await window.__lirkaRequestApi('testing/remark/document_unverified');
+    await openMenu(page, appUrl);
+    // The level page's own call is answered with the remark: the app moves the driver on.
+    await backend.queueReply({
+      method: 'GET',
+      path: LEVEL_PATH,
+      body: { remark: 'document_unverified', status: 'error', message: ['Verify your documents'] },
     });
+    await backend.queueReply({ method: 'GET', path: 'driver/driver-verification', status: 500 });
+    await openMenuRow(page, 'Driver Level');
     await expectRoute(page, '/driver_verification_screen');
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+    expect(await backend.requests(LEVEL_PATH)).toHaveLength(1);
+    // The level page under it shows its own failure: the page on top comes last.
+    await expect(page.getByText('Something went wrong').last()).toBeVisible();
     await keepScreenshot(page, 'driver-verification-load-error');
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('Retry', { exact: true }).last().click();
     await expect(page.getByPlaceholder('Full name')).toBeVisible();
+    // The verification page came over the level page that made the call.
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/driver_level_screen');
   });
 });

@@ -1,14 +1,13 @@
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { openLogin } from './login_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+
+test.use(MENU_BROWSER);
 
 test.describe('FAQ and policy pages', () => {
   test('the FAQ opens one answer at a time', async ({ page, appUrl, backend }) => {
-    await openLogin(page, appUrl);
-    await page.evaluate(() => {
-      if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');
-      window.__lirkaOpenRoute('/faq-screen');
-    });
-    await expectRoute(page, '/faq-screen');
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'FAQ', '/faq-screen');
 
     await expect(page.getByText('How do I go online?')).toBeVisible();
     await expect(page.getByText(/turn on the online switch/)).toBeVisible();
@@ -16,8 +15,23 @@ test.describe('FAQ and policy pages', () => {
     await expect(page.getByText(/Cash rides are settled/)).toBeVisible();
     await expect(page.getByTestId('faq-arrow-0')).toHaveAttribute('aria-label', 'Open answer');
     await expect(page.getByTestId('faq-arrow-2')).toHaveAttribute('aria-label', 'Close answer');
-    await keepScreenshot(page, 'faq');
+    await keepScreenshot(page, 'menu-faq');
     expect(await backend.requests('faq')).toHaveLength(1);
+    await backToMenu(page);
+  });
+
+  test("the menu's Policies row opens both policies and leads back to the menu", async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Policies', '/privacy-screen');
+    const body = page.getByTestId('policy-body');
+    await expect(body.getByText('What we collect')).toBeVisible();
+    await keepScreenshot(page, 'menu-policies');
+    await page.getByTestId('policy-tab-1').click();
+    await expect(body.getByText('Bid only on rides you can take.')).toBeVisible();
+    await backToMenu(page);
   });
 
   test('the registration link opens the policies; nothing in their HTML runs', async ({

@@ -1,22 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
-import { openLogin } from './login_steps';
+import { MENU_BROWSER, openMenu, openMenuRow, showMenuTab } from './menu_steps';
 
-/** The login page, with the language answer of this start stored by the splash. */
-async function openLoginInEnglish(page: Page, appUrl: string): Promise<void> {
-  await openLogin(page, appUrl);
-  await expect(page.getByText('Login', { exact: true })).toBeVisible();
-}
-
-/** No page links to the language screen yet: the test build's hook opens it. */
-async function openLanguageScreen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    if (!window.__lirkaOpenLanguageScreen) throw new Error('The test build offers no hook');
-    window.__lirkaOpenLanguageScreen();
-  });
-  await expectRoute(page, '/language_screen');
-}
+test.use(MENU_BROWSER);
 
 test.describe('language', () => {
   test('the driver switches to French: the pages show French texts, also after a restart', async ({
@@ -24,8 +9,9 @@ test.describe('language', () => {
     appUrl,
     backend,
   }) => {
-    await openLoginInEnglish(page, appUrl);
-    await openLanguageScreen(page);
+    await openMenu(page, appUrl);
+    await expect(page.getByText('Wallet Balance', { exact: true })).toBeVisible();
+    await openMenuRow(page, 'Language', '/language_screen');
 
     for (const name of ['English', 'Français', 'Español', 'العربية', 'বাংলা']) {
       await expect(page.getByText(name, { exact: true })).toBeVisible();
@@ -34,7 +20,7 @@ test.describe('language', () => {
       'aria-checked',
       'true',
     );
-    await keepScreenshot(page, 'language-list');
+    await keepScreenshot(page, 'menu-language');
 
     await page.getByRole('radio', { name: 'Français' }).click();
     await expect(page.getByRole('radio', { name: 'Français' })).toHaveAttribute(
@@ -43,16 +29,18 @@ test.describe('language', () => {
     );
     await page.getByText('Confirm', { exact: true }).click();
 
-    // The screen closes itself on the page it was opened from, now in French.
-    await expectRoute(page, '/login_screen');
-    await expect(page.getByText('Connexion', { exact: true })).toBeVisible();
-    await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
-    await keepScreenshot(page, 'language-login-french');
+    // The screen closes itself on the menu it was opened from, now in French.
+    await expectRoute(page, '/dashboard_screen');
+    const menu = page.getByTestId('profile-and-settings-screen');
+    await expect(menu.getByText('Solde du portefeuille', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Wallet Balance', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('menu-row-Language')).toContainText('Langue');
+    await keepScreenshot(page, 'menu-language-french');
     expect(await backend.requests('language/fr')).toHaveLength(1);
     expect(await storedPreference(page, 'language_code')).toBe('fr');
 
-    await openLanguageScreen(page);
-    await expect(page.getByText('Langue', { exact: true })).toBeVisible();
+    await openMenuRow(page, 'Language', '/language_screen');
+    await expect(page.getByText('Langue', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('Confirmer', { exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Français' })).toHaveAttribute(
       'aria-checked',
@@ -60,8 +48,13 @@ test.describe('language', () => {
     );
 
     await page.reload();
-    await expectRoute(page, '/login_screen');
+    await showMenuTab(page);
+    await expect(page.getByText('Solde du portefeuille', { exact: true })).toBeVisible();
+    // Signed out, the login page speaks French as well.
+    await openMenuRow(page, 'Logout', '/login_screen');
     await expect(page.getByText('Connexion', { exact: true })).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
+    await keepScreenshot(page, 'language-login-french');
   });
 
   test('a refused change keeps the English texts and says why', async ({
@@ -69,8 +62,8 @@ test.describe('language', () => {
     appUrl,
     backend,
   }) => {
-    await openLoginInEnglish(page, appUrl);
-    await openLanguageScreen(page);
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Language', '/language_screen');
     await backend.queueReply({
       method: 'GET',
       path: 'language/es',
@@ -82,7 +75,10 @@ test.describe('language', () => {
 
     await expect(page.getByText('Language not found')).toBeVisible();
     await expectRoute(page, '/language_screen');
-    await expect(page.getByText('Language', { exact: true })).toBeVisible();
+    await expect(page.getByText('Language', { exact: true }).last()).toBeVisible();
     expect(await storedPreference(page, 'language_code')).not.toBe('es');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByText('Wallet Balance', { exact: true })).toBeVisible();
   });
 });

@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { openAsRememberedDriver } from './login_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
 
-async function openAsDriver(
+test.use(MENU_BROWSER);
+
+async function openFromMenu(
   page: Page,
   appUrl: string,
+  row: 'Driver Level' | 'Performance',
   route: '/driver_level_screen' | '/performance_screen',
 ): Promise<void> {
-  await openAsRememberedDriver(page, appUrl);
-  // No menu links to these pages yet: the test build's hook opens them.
-  await page.evaluate((name) => {
-    if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');
-    window.__lirkaOpenRoute(name);
-  }, route);
-  await expectRoute(page, route);
+  await openMenu(page, appUrl);
+  await openMenuRow(page, row, route);
 }
 
 test.describe('level and performance', () => {
@@ -22,7 +20,7 @@ test.describe('level and performance', () => {
     page,
     appUrl,
   }) => {
-    await openAsDriver(page, appUrl, '/driver_level_screen');
+    await openFromMenu(page, appUrl, 'Driver Level', '/driver_level_screen');
 
     await expect(page.getByText('SILVER', { exact: true })).toBeVisible();
     await expect(page.getByText('2250 / 3500 Points')).toBeVisible();
@@ -30,12 +28,12 @@ test.describe('level and performance', () => {
     await expect(page.getByText('1250 points to Gold')).toBeVisible();
     await expect(page.getByText('Cancellation Rate')).toBeVisible();
     await expect(page.getByText('Level Benefits')).toBeVisible();
-    await keepScreenshot(page, 'driver-level');
+    await keepScreenshot(page, 'menu-driver-level');
 
     await page.getByText('How to Reach Gold', { exact: true }).click();
     const sheet = page.getByTestId('how-level-up-works-sheet');
     await expect(sheet.getByText('Keep your cancellation rate low.')).toBeVisible();
-    await keepScreenshot(page, 'driver-level-how-to-reach');
+    await keepScreenshot(page, 'menu-driver-level-how-to-reach');
   });
 
   test('the performance page shows the safety score and leads to the level page', async ({
@@ -44,16 +42,21 @@ test.describe('level and performance', () => {
     backend,
   }) => {
     await backend.patchState({ levels: { standing: 'highest' } });
-    await openAsDriver(page, appUrl, '/performance_screen');
+    await openFromMenu(page, appUrl, 'Performance', '/performance_screen');
 
     const card = page.getByTestId('safety-score-card');
     await expect(card.getByText('97', { exact: true })).toBeVisible();
     await expect(card.getByText('Excellent', { exact: true })).toBeVisible();
     await expect(page.getByText('1260', { exact: true })).toBeVisible();
-    await keepScreenshot(page, 'performance');
+    await keepScreenshot(page, 'menu-performance');
 
     await page.getByTestId('level-stripe').click();
     await expectRoute(page, '/driver_level_screen');
     await expect(page.getByText("You've reached the highest level. Keep it up!")).toBeVisible();
+    await keepScreenshot(page, 'menu-performance-level');
+    // Back from the level page lands on the performance page, then on the menu.
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/performance_screen');
+    await backToMenu(page);
   });
 });

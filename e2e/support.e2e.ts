@@ -3,18 +3,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { openAsRememberedDriver } from './login_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
 
 const PUBLIC = path.join(__dirname, 'backend', 'public');
 
+test.use(MENU_BROWSER);
+
 async function openTickets(page: Page, appUrl: string): Promise<void> {
-  await openAsRememberedDriver(page, appUrl);
-  // No menu links to the tickets yet: the test build's hook opens them.
-  await page.evaluate(() => {
-    if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');
-    window.__lirkaOpenRoute('/support_ticket_screen');
-  });
-  await expectRoute(page, '/support_ticket_screen');
+  await openMenu(page, appUrl);
+  await openMenuRow(page, 'Support Ticket', '/support_ticket_screen');
 }
 
 test.describe('support tickets', () => {
@@ -25,7 +22,7 @@ test.describe('support tickets', () => {
   }) => {
     await openTickets(page, appUrl);
     await expect(page.getByText('Payment not received for ride #5521')).toBeVisible();
-    await keepScreenshot(page, 'support-ticket-list');
+    await keepScreenshot(page, 'menu-support-ticket');
 
     await page.getByTestId('ticket-create').click();
     await expectRoute(page, '/create_support_ticket_screen');
@@ -42,7 +39,7 @@ test.describe('support tickets', () => {
       path.join(PUBLIC, 'assets', 'support', 'road_photo.png'),
     ]);
     await expect(page.getByTestId('ticket-file-1')).toBeVisible();
-    await keepScreenshot(page, 'support-new-ticket');
+    await keepScreenshot(page, 'menu-support-new-ticket');
     await page.getByTestId('ticket-submit').click();
 
     await expectRoute(page, '/support_ticket_screen');
@@ -63,7 +60,7 @@ test.describe('support tickets', () => {
     await page.getByTestId('ticket-reply-send').click();
     await expect(page.getByText('Replied successfully')).toBeVisible();
     await expect(page.getByText('Here is the receipt of the second charge.')).toBeVisible();
-    await keepScreenshot(page, 'support-ticket-thread');
+    await keepScreenshot(page, 'menu-support-ticket-thread');
 
     await page.getByTestId('ticket-close').click();
     await page.getByText('Yes', { exact: true }).click();
@@ -71,6 +68,7 @@ test.describe('support tickets', () => {
     await expect(page.getByText('Support ticket closed successfully')).toBeVisible();
     const closed = page.getByTestId(/^ticket-card-/).first();
     await expect(closed.getByText('Closed', { exact: true })).toBeVisible();
+    await backToMenu(page);
   });
 
   test('an operator reply shows its picture and its PDF', async ({ page, appUrl }) => {
@@ -81,5 +79,12 @@ test.describe('support tickets', () => {
     await expect(page.getByRole('button', { name: 'road_photo.png' })).toBeVisible();
     await page.getByRole('button', { name: 'road_photo.png' }).click();
     await expectRoute(page, '/preview-image-screen');
+    await expect(page.getByTestId('preview-image')).toBeVisible();
+    await keepScreenshot(page, 'menu-support-picture-preview');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/support_ticket_details_screen');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/support_ticket_screen');
+    await backToMenu(page);
   });
 });

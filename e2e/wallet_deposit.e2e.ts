@@ -1,5 +1,8 @@
 import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { backToMenu, MENU_BROWSER } from './menu_steps';
 import { openWalletPage } from './wallet_steps';
+
+test.use(MENU_BROWSER);
 
 test.describe('deposit', () => {
   test('from the gateway choice to the gateway page and back to the history showing it', async ({
@@ -7,8 +10,9 @@ test.describe('deposit', () => {
     appUrl,
     backend,
   }) => {
-    await openWalletPage(page, appUrl, '/deposits_money');
+    await openWalletPage(page, appUrl, 'Deposit');
     await expect(page.getByTestId('deposit-gateway-name')).toHaveText('Card Pay');
+    await keepScreenshot(page, 'menu-deposit');
 
     await page.getByTestId('deposit-amount').fill('33.3');
     await expect(page.getByTestId('deposit-payable')).toContainText('34.97 USD');
@@ -23,6 +27,7 @@ test.describe('deposit', () => {
 
     await page.getByTestId('deposit-submit').click();
     await expectRoute(page, '/deposit_webView');
+    await keepScreenshot(page, 'menu-deposit-payment-page');
     const inserts = await backend.requests('/api/driver/deposit/insert');
     expect(inserts).toHaveLength(1);
 
@@ -43,7 +48,7 @@ test.describe('deposit', () => {
     await expect(newest).toContainText('33.30 USD');
     await expect(newest).toContainText('Succeed');
     await expect(page.getByTestId('deposit-card-1')).toContainText('#DPT7H2K9Q1A');
-    await keepScreenshot(page, 'deposit-history');
+    await keepScreenshot(page, 'menu-deposit-history-after-payment');
 
     await newest.click();
     await expect(page.getByTestId('deposit-info-sheet')).toContainText('Mobile Wallet');
@@ -52,5 +57,25 @@ test.describe('deposit', () => {
     // The sheet slides in; let it settle for the picture.
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'deposit-history-details');
+    await page.getByTestId('bottom-sheet-top-close').click();
+    await expect(page.getByTestId('deposit-info-sheet')).toHaveCount(0);
+    // The gateway's pages gave way to the history: back leads to the menu.
+    await backToMenu(page);
+  });
+
+  test("the menu's Deposit History row lists the deposits; its plus opens a new deposit", async ({
+    page,
+    appUrl,
+  }) => {
+    await openWalletPage(page, appUrl, 'Deposit History');
+    await expect(page.getByTestId('deposit-card-0')).toContainText('#DPT7H2K9Q1A');
+    await expect(page.getByTestId('deposit-card-0')).toContainText('100.00 USD');
+    await keepScreenshot(page, 'menu-deposit-history');
+    await page.getByTestId('deposits-new').click();
+    await expectRoute(page, '/deposits_money');
+    await expect(page.getByTestId('deposit-gateway-name')).toHaveText('Card Pay');
+    await page.getByTestId('app-bar-back').last().click();
+    await expectRoute(page, '/deposits');
+    await backToMenu(page);
   });
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, keepScreenshot, test } from './harness';
+import { backToMenu, MENU_BROWSER } from './menu_steps';
 import { openWalletPage } from './wallet_steps';
+
+test.use(MENU_BROWSER);
 
 async function barHeights(page: Page, count: number): Promise<number[]> {
   const heights: number[] = [];
@@ -14,11 +17,11 @@ async function barHeights(page: Page, count: number): Promise<number[]> {
 
 test.describe('earnings and ride payments', () => {
   test('switching periods changes the figures and the chart', async ({ page, appUrl }) => {
-    await openWalletPage(page, appUrl, '/earnings_screen');
+    await openWalletPage(page, appUrl, 'Earnings');
     await expect(page.getByTestId('earning-total')).toHaveText('$86.40');
     // The bars grow for 600 ms; then the largest fills the bar area, a zero is a sliver.
     await expect.poll(() => barHeights(page, 4)).toEqual([67, 80, 57, 2]);
-    await keepScreenshot(page, 'earnings-daily');
+    await keepScreenshot(page, 'menu-earnings');
 
     await page.getByTestId('earning-period-1').click();
     await expect(page.getByTestId('earning-period-1')).toHaveAttribute('aria-selected', 'true');
@@ -31,6 +34,7 @@ test.describe('earnings and ride payments', () => {
     await expect(page.getByTestId('earning-total')).toHaveText('$0.00');
     await expect(page.getByTestId('earning-chart')).toHaveCount(0);
     await expect(page.getByText('No earning found')).toBeVisible();
+    await backToMenu(page);
   });
 
   test('the ride payment history pages on as the driver scrolls', async ({
@@ -38,14 +42,14 @@ test.describe('earnings and ride payments', () => {
     appUrl,
     backend,
   }) => {
-    await openWalletPage(page, appUrl, '/payment_history_screen');
+    await openWalletPage(page, appUrl, 'Payment History');
     const first = page.getByTestId('payment-card-0');
     await expect(first).toContainText('#R00002500');
     await expect(first).toContainText('$12.50');
     await expect(first).toContainText('Online Payment');
     await expect(page.getByTestId('payment-card-1')).toContainText('Cash Payment');
     await expect(page.getByTestId('payment-card-4')).toContainText('#null');
-    await keepScreenshot(page, 'payment-history');
+    await keepScreenshot(page, 'menu-payment-history');
 
     const list = page.getByTestId('payment-list');
     await expect(async () => {

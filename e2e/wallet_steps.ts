@@ -1,23 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
-import { expectRoute } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { openMenuRow, showMenuTab } from './menu_steps';
 
-type WalletRoute = '/deposits_money' | '/deposits' | '/earnings_screen' | '/payment_history_screen';
+type WalletRow = 'Deposit' | 'Deposit History' | 'Earnings' | 'Payment History';
 
-/** Logged in on the dashboard, then a wallet page through the test build's hook. */
-export async function openWalletPage(
-  page: Page,
-  appUrl: string,
-  route: WalletRoute,
-): Promise<void> {
+const ROUTES: Record<WalletRow, string> = {
+  Deposit: '/deposits_money',
+  'Deposit History': '/deposits',
+  Earnings: '/earnings_screen',
+  'Payment History': '/payment_history_screen',
+};
+
+/** Logged in on the dashboard, then a wallet page through its menu row. */
+export async function openWalletPage(page: Page, appUrl: string, row: WalletRow): Promise<void> {
   await openLogin(page, appUrl);
   await logIn(page, SEED_DRIVERS.complete.username, SEED_DRIVER_PASSWORD);
-  await expectRoute(page, '/dashboard_screen');
-  await page.evaluate((name) => {
-    if (!window.__lirkaOpenWalletPage) throw new Error('The test build offers no hook');
-    window.__lirkaOpenWalletPage(name);
-  }, route);
-  await expectRoute(page, route);
+  await showMenuTab(page);
+  await openMenuRow(page, row, ROUTES[row]);
 }

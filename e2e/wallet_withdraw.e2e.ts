@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { openAsRememberedDriver } from './login_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
 
-type HookRoute = '/my_wallet_screen' | '/transaction_history_screen';
-
-async function openPage(page: Page, route: HookRoute): Promise<void> {
-  await page.evaluate((name) => {
-    if (!window.__lirkaOpenRoute) throw new Error('The test build offers no hook');
-    window.__lirkaOpenRoute(name);
-  }, route);
-  await expectRoute(page, route);
-}
+test.use(MENU_BROWSER);
 
 test.describe('wallet and withdrawal', () => {
   test('filters the log, withdraws within and outside the limits, confirms and finds it in the history', async ({
@@ -19,9 +9,11 @@ test.describe('wallet and withdrawal', () => {
     appUrl,
     backend,
   }) => {
-    await openAsRememberedDriver(page, appUrl);
+    await openMenu(page, appUrl);
 
-    await openPage(page, '/transaction_history_screen');
+    await openMenuRow(page, 'Transaction History', '/transaction_history_screen');
+    await expect(page.getByTestId('transaction-card-0')).toBeVisible();
+    await keepScreenshot(page, 'menu-transaction-history');
     await expect(page.getByTestId('transaction-card-0')).toContainText('#TRX1000');
     await page.getByTestId('transactions-filter-toggle').click();
     await page.getByTestId('transaction-filter-remark').click();
@@ -33,16 +25,16 @@ test.describe('wallet and withdrawal', () => {
     await expect(page.getByTestId('transaction-card-1')).toHaveCount(0);
     await expect(page.getByTestId('transaction-card-0')).toContainText('#TRX1014');
     await keepScreenshot(page, 'wallet-transactions-filtered');
-    await page.getByTestId('app-bar-back').last().click();
-    await expectRoute(page, '/dashboard_screen');
+    await backToMenu(page);
 
-    await openPage(page, '/my_wallet_screen');
+    await openMenuRow(page, 'Wallet', '/my_wallet_screen');
     await expect(page.getByTestId('wallet-balance')).toHaveText('$125.50');
     await expect(page.getByTestId('recent-transaction-0')).toContainText('Ride Payment');
-    await keepScreenshot(page, 'wallet');
+    await keepScreenshot(page, 'menu-wallet');
 
     await page.getByTestId('wallet-withdraw').click();
     await expectRoute(page, '/new-withdraw-method');
+    await keepScreenshot(page, 'menu-wallet-new-withdraw-method');
     await expect(page.getByTestId('withdraw-method-name')).toHaveText('Select One');
     await page.getByTestId('withdraw-method-selector').click();
     await page.getByTestId('withdraw-method-1').click();
@@ -64,7 +56,7 @@ test.describe('wallet and withdrawal', () => {
     await page.getByTestId('form-field-0').fill('00123-77');
     await page.getByTestId('form-field-1').click();
     await page.getByRole('menuitem', { name: 'Savings' }).click();
-    await keepScreenshot(page, 'withdraw-confirm');
+    await keepScreenshot(page, 'menu-wallet-withdraw-preview');
     await page.getByTestId('withdraw-confirm-submit').click();
 
     await expectRoute(page, '/withdraw-screen');
@@ -83,10 +75,23 @@ test.describe('wallet and withdrawal', () => {
 
     const confirms = await backend.requests('/api/driver/withdraw-request/confirm');
     expect(confirms).toHaveLength(1);
-    // The wallet gave way to the history: back leads to the dashboard.
+    // The wallet gave way to the history: back leads to the menu.
     await page.getByTestId('bottom-sheet-top-close').click();
     await expect(page.getByTestId('withdraw-info-sheet')).toHaveCount(0);
-    await page.getByTestId('app-bar-back').last().click();
-    await expectRoute(page, '/dashboard_screen');
+    await backToMenu(page);
+  });
+
+  test("the menu's Withdraw History row lists the withdrawals with their states", async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Withdraw History', '/withdraw-screen');
+    await expect(page.getByTestId('withdraw-card-0')).toContainText('#WDR500');
+    await expect(page.getByTestId('withdraw-card-0')).toContainText('Approved');
+    await expect(page.getByTestId('withdraw-card-1')).toContainText('Pending');
+    await expect(page.getByTestId('withdraw-card-2')).toContainText('Rejected');
+    await keepScreenshot(page, 'menu-withdraw-history');
+    await backToMenu(page);
   });
 });

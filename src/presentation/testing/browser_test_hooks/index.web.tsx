@@ -2,34 +2,13 @@ import { Text } from 'react-native';
 
 import { Environment } from '@/core/environment';
 import { Nav } from '@/core/route/navigation_ref';
-import type { RootStackParamList, RouteName } from '@/core/route/route_names';
 import { isLoopback, originOf } from '@/presentation/components/download/url_parts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
-import { installVerificationHooks } from './verification_hooks';
-
-type RoutesWithoutArg = {
-  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
-}[RouteName];
-type WalletTestRoute =
-  '/deposits_money' | '/deposits' | '/earnings_screen' | '/payment_history_screen';
-const WALLET_TEST_ROUTES: readonly WalletTestRoute[] = [
-  '/deposits_money',
-  '/deposits',
-  '/earnings_screen',
-  '/payment_history_screen',
-];
-
 declare global {
   interface Window {
-    /** Browser tests only: no page links to the language screen yet. */
-    __lirkaOpenLanguageScreen?: () => void;
-    /** Browser tests only: opens a page that takes no argument, for pages no menu links to yet. */
-    __lirkaOpenRoute?: (route: RoutesWithoutArg) => void;
     /** Browser tests only: a toast, a bottom sheet and a dialog over the current page. */
     __lirkaShowOverlays?: () => void;
-    /** Browser tests only: no menu links to the wallet pages yet. */
-    __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
     /** Browser tests only: ride intake over a stand-in dashboard until the dashboard page exists. */
     __lirkaStartRideIntake?: () => void;
 
@@ -41,12 +20,6 @@ declare global {
 // Only a development build, or one made for the local test back-end, offers them.
 const site = originOf(Environment.siteRoot);
 if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) {
-  window.__lirkaOpenLanguageScreen = () => Nav.push('/language_screen');
-  window.__lirkaOpenRoute = (route) => Nav.push(route);
-  installVerificationHooks();
-  window.__lirkaOpenWalletPage = (route) => {
-    if (WALLET_TEST_ROUTES.includes(route)) Nav.push(route);
-  };
   // Required on use: the real-time client stays out of start-up.
   window.__lirkaStartRideIntake = () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use

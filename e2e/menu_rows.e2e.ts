@@ -1,0 +1,265 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { realtimePayload } from './backend/fixtures/rides';
+import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+
+test.use(MENU_BROWSER);
+
+const CHANNEL = 'private-rider-driver-1';
+const PUBLIC = path.join(__dirname, 'backend', 'public');
+const SOUND_KEY = 'driver-notification-audio-enable-key';
+
+/** The page on top: the dashboard keeps its hidden tabs, whose pages may carry the same ids. */
+function onTop(page: Page, testId: string) {
+  return page.getByTestId(testId).last();
+}
+
+/** Every sound the page starts, by URL; nothing is really played. */
+async function recordSounds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { __sounds: string[] }).__sounds = played;
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+}
+
+async function soundsPlayed(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds);
+}
+
+test.describe('menu rows', () => {
+  test('vehicle verification and the driver and vehicle information follow the submissions', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await expect(page.getByTestId('vehicle-service-1')).toBeVisible();
+    await expect(page.getByTestId('vehicle-verification-submit')).toBeVisible();
+    await keepScreenshot(page, 'menu-vehicle-verification');
+    await backToMenu(page);
+
+    await openMenuRow(page, 'Driver & Vehicle Info', '/driver_and_vehicle_info_screen');
+    await expect(page.getByTestId('empty-tab-section')).toBeVisible();
+    await backToMenu(page);
+
+    // Once the server holds the documents and the vehicle, both pages show them.
+    await backend.patchState({
+      driverVerification: { mode: 'under_review' },
+      vehicleVerification: { mode: 'under_review' },
+    });
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await expect(page.getByTestId('vehicle-pending-section')).toBeVisible();
+    await expect(page.getByTestId('vehicle-verification-submit')).toHaveCount(0);
+    await keepScreenshot(page, 'menu-vehicle-verification-pending');
+    await backToMenu(page);
+
+    await openMenuRow(page, 'Driver & Vehicle Info', '/driver_and_vehicle_info_screen');
+    await expect(page.getByTestId('driver-info-section')).toBeVisible();
+    await expect(page.getByTestId('driver-info-0')).toBeVisible();
+    await keepScreenshot(page, 'menu-driver-and-vehicle-info');
+    await page.getByTestId('info-tab-1').click();
+    await expect(page.getByTestId('vehicle-info-section')).toBeVisible();
+    await page.getByTestId('info-tab-2').click();
+    await expect(page.getByTestId('current-zone-section')).toContainText('Gulshan');
+    await keepScreenshot(page, 'menu-driver-and-vehicle-info-zone');
+    await backToMenu(page);
+  });
+
+  test('a vehicle submitted from the menu turns its chip to Under Review', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await page.getByTestId('vehicle-service-2').click();
+    await page.getByTestId('vehicle-brand').fill('Toyota');
+    await page.getByTestId('vehicle-model').fill('Axio');
+    await page.getByTestId('vehicle-color').fill('Silver');
+    await page.getByTestId('vehicle-year').fill('2019');
+    await page.getByTestId('vehicle-number').fill('DHA-11-2233');
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('vehicle-image-box').click();
+    await (await chooser).setFiles(path.join(PUBLIC, 'assets', 'support', 'road_photo.png'));
+    await expect(page.getByTestId('vehicle-image-picked')).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Insurance Paper' }).click();
+    await (await chooser).setFiles(path.join(PUBLIC, 'receipts', 'sample_receipt.pdf'));
+    await page.getByTestId('form-field-1').fill('4');
+    await page.getByTestId('vehicle-rules_0').click();
+    await keepScreenshot(page, 'menu-vehicle-verification-filled');
+    await page.getByTestId('vehicle-verification-submit').click();
+
+    // The page closes itself; the menu reloads the driver and shows the new state.
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByText('Your vehicle has been submitted for review')).toBeVisible();
+    await expect(page.getByTestId('menu-status-vv')).toContainText('Under Review');
+    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
+      vehicleVerification: { uploads: { parts: { name: string; value?: string }[] }[] };
+    };
+    const [upload] = state.vehicleVerification.uploads;
+    const value = (name: string) => upload.parts.find((part) => part.name === name)?.value;
+    expect([value('service_id'), value('brand'), value('vehicle_number')]).toEqual([
+      '2',
+      'Toyota',
+      'DHA-11-2233',
+    ]);
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await expect(page.getByTestId('vehicle-pending-section')).toBeVisible();
+  });
+
+  test("the Review row opens the driver's reviews with the menu's average rating", async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await expect(page.getByTestId('menu-rating')).toHaveText('4.50');
+    await openMenuRow(page, 'Review', '/driver_review_screen');
+    await expect(page.getByText('My reviews', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('review-head-card')).toContainText('Test Driver');
+    await expect(page.getByTestId('review-head-card')).toContainText('4.5');
+    await expect(page.getByTestId('review-card-0')).toContainText('Anna rider');
+    await expect(page.getByTestId('review-card-0')).toContainText('Review 1: Smooth ride');
+    await keepScreenshot(page, 'menu-review');
+    await backToMenu(page);
+  });
+
+  test('two-factor set-up from the menu: the key, a wrong and a right code, then the disable form', async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen');
+    await expect(page.getByTestId('two-factor-qr')).toBeVisible();
+    await expect(page.getByTestId('two-factor-setup-key')).toContainText(/[A-Z2-7]{16}/);
+    await keepScreenshot(page, 'menu-two-factor-setup');
+
+    await page.getByTestId('two-factor-enable-code').fill('111111');
+    await page.getByTestId('two-factor-enable-submit').click();
+    await expect(page.getByText('Wrong verification code')).toBeVisible();
+    await expectRoute(page, '/two-factor-setup-screen');
+
+    await page.getByTestId('two-factor-enable-code').fill('654321');
+    await page.getByTestId('two-factor-enable-submit').click();
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByText('Google authenticator activated successfully')).toBeVisible();
+
+    await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen');
+    await expect(page.getByText('Disable 2FA Security', { exact: true })).toBeVisible();
+    await keepScreenshot(page, 'menu-two-factor-disable');
+    await backToMenu(page);
+  });
+
+  test('the City and Intercity rows open the ride history of their own ride type', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openMenu(page, appUrl);
+    const rows = [
+      { row: 'City', rideType: '1', shown: 'Warschauer Strasse 5, Berlin', hidden: 'Potsdam Hbf' },
+      { row: 'Intercity', rideType: '2', shown: 'Potsdam Hbf, Potsdam', hidden: 'Warschauer' },
+    ];
+    for (const { row, rideType, shown, hidden } of rows) {
+      await openMenuRow(page, row, '/ride_activity_screen');
+      const history = onTop(page, 'ride-activity-screen');
+      await expect(history.getByText(row, { exact: true }).first()).toBeVisible();
+      await expect(history.getByText(shown).first()).toBeVisible();
+      await expect(history.getByText(hidden)).toHaveCount(0);
+      await keepScreenshot(page, `menu-rides-${row.toLowerCase()}`);
+      const asked = (await backend.requests('driver/rides/list')) as unknown as {
+        query: Record<string, string>;
+      }[];
+      expect(asked.at(-1)?.query.ride_type).toBe(rideType);
+      if (row === 'City') await backToMenu(page);
+    }
+
+    // Another tab of the intercity page keeps to its ride type.
+    const before = (await backend.requests('driver/rides/list')).length;
+    await onTop(page, 'ride-activity-screen').getByTestId('ride-tab-1').click();
+    await expect
+      .poll(async () => {
+        const list = (await backend.requests('driver/rides/list')) as unknown as {
+          query: Record<string, string>;
+        }[];
+        return list.length > before ? list.at(-1)?.query : undefined;
+      })
+      .toMatchObject({ ride_type: '2', status: 'accept' });
+    await backToMenu(page);
+  });
+
+  test('the Audio Notification switch mutes the ride alert, also after a restart', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await recordSounds(page);
+    await openMenu(page, appUrl);
+    await expect
+      .poll(async () =>
+        (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
+      )
+      .toBe(true);
+    const soundSwitch = page.getByTestId('menu-sound-switch').getByRole('switch');
+    await soundSwitch.scrollIntoViewIfNeeded();
+    await expect(soundSwitch).toBeChecked();
+    await expect(page.getByTestId('menu-icon-assets/icon/volume.svg')).toBeVisible();
+
+    // A new request rings while the sound is on.
+    await backend.publish(CHANNEL, 'new_ride', realtimePayload(CHANNEL, 'new_ride', {}));
+    await expect.poll(() => soundsPlayed(page)).toHaveLength(1);
+    expect((await soundsPlayed(page))[0]).toBe(`${backend.url}/assets/audio/ride_alert.wav`);
+
+    await soundSwitch.click();
+    await expect(soundSwitch).not.toBeChecked();
+    await expect(page.getByTestId('menu-icon-assets/icon/volume_mute.svg')).toBeVisible();
+    expect(await storedPreference(page, SOUND_KEY)).toBe('0');
+    await keepScreenshot(page, 'menu-audio-notification-off');
+
+    // Muted, the next request reloads the dashboard without a sound.
+    const reloads = (await backend.requests('driver/dashboard')).length;
+    await backend.publish(CHANNEL, 'new_ride', realtimePayload(CHANNEL, 'new_ride', {}));
+    await expect
+      .poll(async () => (await backend.requests('driver/dashboard')).length)
+      .toBeGreaterThan(reloads);
+    expect(await soundsPlayed(page)).toHaveLength(1);
+
+    await page.reload();
+    await expectRoute(page, '/dashboard_screen');
+    await page.getByTestId('dashboard-tab-menu').click();
+    const afterRestart = page.getByTestId('menu-sound-switch').getByRole('switch');
+    await afterRestart.scrollIntoViewIfNeeded();
+    await expect(afterRestart).not.toBeChecked();
+    await afterRestart.click();
+    await expect(afterRestart).toBeChecked();
+    expect(await storedPreference(page, SOUND_KEY)).toBe('1');
+  });
+
+  test('Rate Us says the browser has no store review; the balance card opens the wallet', async ({
+    page,
+    appUrl,
+  }) => {
+    await openMenu(page, appUrl);
+    await openMenuRow(page, 'Rate Us');
+    await expect(page.getByText('Please upload your app on play store')).toBeVisible();
+    await expectRoute(page, '/dashboard_screen');
+    await keepScreenshot(page, 'menu-rate-us');
+
+    await page.getByText('Wallet Balance', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText('Wallet Balance', { exact: true }).click();
+    await expectRoute(page, '/my_wallet_screen');
+    await expect(page.getByTestId('wallet-balance')).toHaveText('$125.50');
+    await backToMenu(page);
+    await page.getByTestId('menu-header').click();
+    await expectRoute(page, '/profile_screen');
+    await backToMenu(page);
+  });
+});
