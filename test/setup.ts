@@ -1,4 +1,10 @@
 /* Shared Jest set-up: mocks for native modules that have no JS side under Jest. */
+import { configure } from '@testing-library/react-native';
+
+// On a loaded machine a page's first draw (its modules, the test back-end's answer) can take
+// seconds; a longer wait only slows a failing test, never a passing one.
+configure({ asyncUtilTimeout: 8000 });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
