@@ -48,6 +48,35 @@ function currentPosition(timeoutMs: number): Promise<Position> {
   });
 }
 
+/*
+ * While a watch runs, Chromium leaves a one-off request unanswered until the position
+ * changes: the one-off is then served by the watches, which hold the newest fix.
+ */
+const watches = new Set<symbol>();
+let newestFix: Position | undefined;
+const fixWaiters = new Set<(position: Position) => void>();
+
+function watchedPosition(timeoutMs: number): Promise<Position> {
+  if (newestFix) return Promise.resolve(newestFix);
+  return new Promise<Position>((resolve, reject) => {
+    let settled = false;
+    const settle = (position: Position) => {
+      if (settled) return;
+      settled = true;
+      fixWaiters.delete(settle);
+      resolve(position);
+    };
+    fixWaiters.add(settle);
+    // The browser may still answer the one-off first.
+    currentPosition(timeoutMs).then(settle, (error: unknown) => {
+      if (settled) return;
+      settled = true;
+      fixWaiters.delete(settle);
+      reject(error instanceof Error ? error : new Error(String(error)));
+    });
+  });
+}
+
 export const locationPlatform = {
   isLocationServiceEnabled: async () => geolocation() !== undefined,
 
@@ -63,15 +92,24 @@ export const locationPlatform = {
   },
 
   getCurrentPosition: (timeoutMs: number) =>
-    withTimeout(currentPosition(timeoutMs), timeoutMs, 'Current position'),
+    withTimeout(
+      watches.size > 0 ? watchedPosition(timeoutMs) : currentPosition(timeoutMs),
+      timeoutMs,
+      'Current position',
+    ),
 
   async watchPosition(options, onPosition, onError): Promise<PositionSubscription> {
     const geo = geolocation();
     if (!geo) throw new Error('Geolocation is not available');
     let last: Position | undefined;
+    const watch = Symbol('watch');
+    watches.add(watch);
     const id = geo.watchPosition(
       (raw) => {
         const position = toPosition(raw);
+        newestFix = position;
+        for (const waiter of [...fixWaiters]) waiter(position);
+        fixWaiters.clear();
         // The browser has no distance filter of its own.
         if (
           last &&
@@ -86,7 +124,13 @@ export const locationPlatform = {
       (error) => onError?.(new Error(error.message)),
       { enableHighAccuracy: true },
     );
-    return { remove: () => geo.clearWatch(id) };
+    return {
+      remove: () => {
+        geo.clearWatch(id);
+        watches.delete(watch);
+        if (watches.size === 0) newestFix = undefined;
+      },
+    };
   },
 
   reverseGeocode: async (): Promise<GeocodedAddress[]> => [],
