@@ -36,43 +36,53 @@ async function queryPermission(): Promise<LocationPermission> {
   }
 }
 
-function currentPosition(timeoutMs: number): Promise<Position> {
+function currentPosition(timeoutMs: number, maximumAge = 0): Promise<Position> {
   const geo = geolocation();
   if (!geo) return Promise.reject(new Error('Geolocation is not available'));
   return new Promise<Position>((resolve, reject) => {
     geo.getCurrentPosition(
       (position) => resolve(toPosition(position)),
       (error) => reject(new Error(error.message)),
-      { enableHighAccuracy: true, timeout: timeoutMs },
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge },
     );
   });
 }
 
-/*
- * While a watch runs, Chromium leaves a one-off request unanswered until the position
- * changes: the one-off is then served by the watches, which hold the newest fix.
- */
-const watches = new Set<symbol>();
-let newestFix: Position | undefined;
-const fixWaiters = new Set<(position: Position) => void>();
+/** How long a fresh fix may take before the browser's last known position is taken. */
+export const FRESH_FIX_GRACE_MS = 1000;
 
-function watchedPosition(timeoutMs: number): Promise<Position> {
-  if (newestFix) return Promise.resolve(newestFix);
+/*
+ * While the position is watched, Chromium may leave a request for a fresh fix unanswered
+ * until the position changes. The browser's last known position answers then; the watch
+ * keeps it current.
+ */
+function freshOrLastKnownPosition(timeoutMs: number): Promise<Position> {
   return new Promise<Position>((resolve, reject) => {
-    let settled = false;
-    const settle = (position: Position) => {
-      if (settled) return;
-      settled = true;
-      fixWaiters.delete(settle);
+    let done = false;
+    let unanswered = 2;
+    let askedLastKnown = false;
+    const succeed = (position: Position) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
       resolve(position);
     };
-    fixWaiters.add(settle);
-    // The browser may still answer the one-off first.
-    currentPosition(timeoutMs).then(settle, (error: unknown) => {
-      if (settled) return;
-      settled = true;
-      fixWaiters.delete(settle);
+    const fail = (error: unknown) => {
+      unanswered -= 1;
+      if (done || unanswered > 0) return;
+      done = true;
       reject(error instanceof Error ? error : new Error(String(error)));
+    };
+    const askLastKnown = () => {
+      clearTimeout(timer);
+      if (done || askedLastKnown) return;
+      askedLastKnown = true;
+      currentPosition(timeoutMs, Infinity).then(succeed, fail);
+    };
+    const timer = setTimeout(askLastKnown, FRESH_FIX_GRACE_MS);
+    currentPosition(timeoutMs).then(succeed, (error: unknown) => {
+      fail(error);
+      askLastKnown();
     });
   });
 }
@@ -92,24 +102,15 @@ export const locationPlatform = {
   },
 
   getCurrentPosition: (timeoutMs: number) =>
-    withTimeout(
-      watches.size > 0 ? watchedPosition(timeoutMs) : currentPosition(timeoutMs),
-      timeoutMs,
-      'Current position',
-    ),
+    withTimeout(freshOrLastKnownPosition(timeoutMs), timeoutMs, 'Current position'),
 
   async watchPosition(options, onPosition, onError): Promise<PositionSubscription> {
     const geo = geolocation();
     if (!geo) throw new Error('Geolocation is not available');
     let last: Position | undefined;
-    const watch = Symbol('watch');
-    watches.add(watch);
     const id = geo.watchPosition(
       (raw) => {
         const position = toPosition(raw);
-        newestFix = position;
-        for (const waiter of [...fixWaiters]) waiter(position);
-        fixWaiters.clear();
         // The browser has no distance filter of its own.
         if (
           last &&
@@ -124,13 +125,7 @@ export const locationPlatform = {
       (error) => onError?.(new Error(error.message)),
       { enableHighAccuracy: true },
     );
-    return {
-      remove: () => {
-        geo.clearWatch(id);
-        watches.delete(watch);
-        if (watches.size === 0) newestFix = undefined;
-      },
-    };
+    return { remove: () => geo.clearWatch(id) };
   },
 
   reverseGeocode: async (): Promise<GeocodedAddress[]> => [],

@@ -1,30 +1,24 @@
-import { locationPlatform } from './index.web';
+import { FRESH_FIX_GRACE_MS, locationPlatform } from './index.web';
 
 type Success = (fix: GeolocationPosition) => void;
+type Failure = (error: GeolocationPositionError) => void;
 
-/** Chromium's behaviour: a one-off request goes unanswered while a watch runs. */
+/**
+ * Chromium's behaviour while a watch runs: a request for a fresh fix goes unanswered,
+ * one that takes a cached position is answered with the last known one.
+ */
 class FakeGeolocation {
-  private readonly watchers = new Map<number, Success>();
-  private nextId = 1;
-  oneOffs = 0;
+  stuck = false;
+  denied = false;
+  readonly asked: number[] = [];
 
-  getCurrentPosition(success: Success): void {
-    this.oneOffs += 1;
-    if (this.watchers.size === 0) success(fix(52.5, 13.4));
-  }
-
-  watchPosition(success: Success): number {
-    const id = this.nextId++;
-    this.watchers.set(id, success);
-    return id;
-  }
-
-  clearWatch(id: number): void {
-    this.watchers.delete(id);
-  }
-
-  move(latitude: number, longitude: number): void {
-    for (const watcher of this.watchers.values()) watcher(fix(latitude, longitude));
+  getCurrentPosition(success: Success, failure: Failure, options: PositionOptions): void {
+    const maximumAge = options.maximumAge ?? 0;
+    this.asked.push(maximumAge);
+    if (this.denied)
+      failure({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    else if (maximumAge > 0) success(fix(52.53, 13.42));
+    else if (!this.stuck) success(fix(52.5, 13.4));
   }
 }
 
@@ -45,28 +39,27 @@ beforeEach(() => {
   });
 });
 
-describe('the browser location while a watch runs', () => {
-  it("answers a one-off request with the watch's newest fix, and asks the browser again after", async () => {
-    const watch = await locationPlatform.watchPosition({ distanceFilter: 0 }, () => {});
-    geo.move(52.53, 13.42);
-    const during = await locationPlatform.getCurrentPosition(1000);
-    expect([during.latitude, during.longitude]).toEqual([52.53, 13.42]);
-
-    watch.remove();
-    const after = await locationPlatform.getCurrentPosition(1000);
-    expect([after.latitude, after.longitude]).toEqual([52.5, 13.4]);
+describe('the browser stand-in of the current position', () => {
+  it('takes a fresh fix when the browser gives one, and asks nothing more', async () => {
+    const position = await locationPlatform.getCurrentPosition(5000);
+    expect([position.latitude, position.longitude]).toEqual([52.5, 13.4]);
+    await new Promise((resolve) => setTimeout(resolve, FRESH_FIX_GRACE_MS + 50));
+    expect(geo.asked).toEqual([0]);
   });
 
-  it('waits for the first fix of a watch that has none yet, within the time-out', async () => {
-    const watch = await locationPlatform.watchPosition({ distanceFilter: 0 }, () => {});
-    const pending = locationPlatform.getCurrentPosition(1000);
-    geo.move(48.1, 11.6);
-    expect((await pending).latitude).toBe(48.1);
-    await expect(locationPlatform.getCurrentPosition(1)).resolves.toMatchObject({ latitude: 48.1 });
-    watch.remove();
+  it('takes the last known position when no fresh fix comes', async () => {
+    geo.stuck = true;
+    const started = Date.now();
+    const position = await locationPlatform.getCurrentPosition(5000);
+    expect([position.latitude, position.longitude]).toEqual([52.53, 13.42]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(FRESH_FIX_GRACE_MS - 20);
+    expect(geo.asked).toEqual([0, Infinity]);
+  });
 
-    const silent = await locationPlatform.watchPosition({ distanceFilter: 0 }, () => {});
-    await expect(locationPlatform.getCurrentPosition(20)).rejects.toThrow(/Current position/);
-    silent.remove();
+  it('fails with the browser refusal when location is denied', async () => {
+    geo.denied = true;
+    await expect(locationPlatform.getCurrentPosition(5000)).rejects.toThrow(
+      'User denied Geolocation',
+    );
   });
 });
