@@ -71,9 +71,20 @@ export async function approveVerification(
   await testingCall(backend, `drivers/${String(driverId)}/approve-verification`);
 }
 
-/** Opens a ride's details page from its card on the dashboard's Activity tab. */
-export async function openRideFromActivity(page: Page, rideId: string): Promise<void> {
+/** The Activity tab's list of accepted rides: accepted, running and awaiting payment. */
+export const ACCEPTED_RIDES_TAB = 'ride-tab-1';
+
+/**
+ * Opens a ride's details page from its card on the dashboard's Activity tab, in the list
+ * of `tab` (the first, all rides, unless given).
+ */
+export async function openRideFromActivity(
+  page: Page,
+  rideId: string,
+  tab?: string,
+): Promise<void> {
   await page.getByTestId('dashboard-tab-activity').click();
+  if (tab !== undefined) await page.getByTestId(tab).click();
   await page.getByTestId(`ride-card-${rideId}`).click();
   await expectRoute(page, '/ride_details_Screen');
 }

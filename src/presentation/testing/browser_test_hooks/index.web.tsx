@@ -30,11 +30,6 @@ declare global {
     __lirkaShowOverlays?: () => void;
     /** Browser tests only: no menu links to the wallet pages yet. */
     __lirkaOpenWalletPage?: (route: WalletTestRoute) => void;
-    /** Browser tests only: ride intake over a stand-in dashboard until the dashboard page exists. */
-    __lirkaStartRideIntake?: () => void;
-
-    /** Browser tests only: the ride details page of a ride id, as the dashboard opens it. */
-    __lirkaOpenRideDetails?: (rideId: string) => void;
   }
 }
 
@@ -47,14 +42,6 @@ if (Environment.isDevelopment || (site !== undefined && isLoopback(site.host))) 
   window.__lirkaOpenWalletPage = (route) => {
     if (WALLET_TEST_ROUTES.includes(route)) Nav.push(route);
   };
-  // Required on use: the real-time client stays out of start-up.
-  window.__lirkaStartRideIntake = () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-    const standIn = require('./ride_intake_stand_in') as typeof import('./ride_intake_stand_in');
-    standIn.startBrowserTestRideIntake();
-  };
-
-  window.__lirkaOpenRideDetails = (rideId) => Nav.push('/ride_details_Screen', { arg: rideId });
   window.__lirkaShowOverlays = () => {
     // Loaded here, not with the shell: no page of the start needs them.
     /* eslint-disable @typescript-eslint/no-require-imports */
