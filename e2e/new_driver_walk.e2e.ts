@@ -58,12 +58,14 @@ test.describe('a new driver', () => {
     appUrl,
     backend,
   }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(120_000);
     const shot = pictures(page);
 
     // First start: the splash, then onboarding.
     await page.goto(appUrl);
     await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // At once: the splash gives way as soon as the settings are in.
+    await keepScreenshot(page, 'walk-00-splash');
     await expectRoute(page, '/onboard_screen');
     await expect(page.getByText('Drive Your Way to Success')).toBeVisible();
     await shot('onboarding');
@@ -71,6 +73,7 @@ test.describe('a new driver', () => {
     await expect(page.getByText('Drive, Earn, Thrive')).toBeVisible();
     await page.getByText('Next', { exact: true }).click();
     await expect(page.getByText('Join the Driving Force')).toBeVisible();
+    await shot('onboarding-last');
     await page.getByText('Register', { exact: true }).click();
 
     // Registration: the back-end gives the new driver its id, and with it the channel.
