@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { ACCEPTED_RIDE_ID, ACCEPTED_RIDE_OTP } from './backend/fixtures/ride_road';
 import { realtimePayload } from './backend/fixtures/rides';
-import { DEFAULT_DEV_TOKEN } from './backend/server';
 import {
   expect,
   expectRoute,
@@ -12,6 +11,7 @@ import {
   test,
   type BackendControl,
 } from './harness';
+import { ACCEPTED_RIDES_TAB, channelJoined, openRideFromActivity, riderWrites } from './ride_steps';
 
 const CHANNEL = 'private-rider-driver-1';
 
@@ -31,28 +31,6 @@ async function openRememberedDashboard(page: Page, appUrl: string): Promise<void
   await expectRoute(page, '/dashboard_screen');
 }
 
-async function channelJoined(backend: BackendControl): Promise<void> {
-  await expect
-    .poll(async () =>
-      (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
-    )
-    .toBe(true);
-}
-
-/** The rider writes: the back-end keeps the message, and the test publishes it live. */
-async function riderWrites(backend: BackendControl, rideId: string, text: string) {
-  const response = await fetch(`${backend.apiBaseUrl}testing/ride-messages/${rideId}`, {
-    method: 'POST',
-    headers: {
-      'dev-token': process.env.EXPO_PUBLIC_DEV_TOKEN ?? DEFAULT_DEV_TOKEN,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify({ message: text }),
-  });
-  const body = (await response.json()) as { data: { message: { id: number } } };
-  return body.data.message;
-}
-
 type LoggedRequest = { method: string; path: string; query: Record<string, string> };
 
 async function listRequests(backend: BackendControl): Promise<LoggedRequest[]> {
@@ -66,12 +44,11 @@ test.describe('ride chat', () => {
     backend,
   }) => {
     await openRememberedDashboard(page, appUrl);
-    await page.evaluate((id) => window.__lirkaOpenRideDetails?.(id), RIDE);
-    await expectRoute(page, '/ride_details_Screen');
+    await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
     await expect(page.getByTestId('rider-open-reviews')).toContainText('Lena Fischer');
 
     // A message while the details page is on top raises the badge.
-    await channelJoined(backend);
+    await channelJoined(backend, CHANNEL);
     const early = await riderWrites(backend, RIDE, 'Are you close?');
     await backend.publish(
       CHANNEL,

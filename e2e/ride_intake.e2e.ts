@@ -3,18 +3,20 @@ import type { Page } from '@playwright/test';
 import { realtimePayload, rideRequestFixture } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
 import { openAsRememberedDriver } from './login_steps';
+import { channelJoined } from './ride_steps';
 
 const CHANNEL = 'private-rider-driver-1';
 
-/** A remembered driver on the dashboard, with ride intake started and the channel joined. */
+// With location granted no disclosure sheet covers the dashboard.
+test.use({
+  geolocation: { latitude: 52.52, longitude: 13.41 },
+  permissions: ['geolocation'],
+});
+
+/** A remembered driver on the dashboard, which starts ride intake and joins the channel. */
 async function openDashboardWithRideIntake(page: Page, appUrl: string, backend: BackendControl) {
   await openAsRememberedDriver(page, appUrl);
-  await page.evaluate(() => window.__lirkaStartRideIntake?.());
-  await expect
-    .poll(async () =>
-      (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
-    )
-    .toBe(true);
+  await channelJoined(backend, CHANNEL);
 }
 
 function newRide(id: number) {
@@ -88,14 +90,7 @@ test.describe('ride intake', () => {
   }) => {
     await openDashboardWithRideIntake(page, appUrl, backend);
     await backend.dropRealtime();
-    await expect
-      .poll(
-        async () => (await backend.realtimeConnections()).some((c) => c.channels.includes(CHANNEL)),
-        {
-          timeout: 15_000,
-        },
-      )
-      .toBe(true);
+    await channelJoined(backend, CHANNEL, 15_000);
     await backend.publish(CHANNEL, 'new_ride', newRide(901));
     await expect(page.getByTestId('new-ride-popup')).toBeVisible();
   });

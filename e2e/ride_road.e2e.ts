@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { ACCEPTED_RIDE_ID, ACCEPTED_RIDE_OTP, ridesFixture } from './backend/fixtures/ride_road';
 import { USER_IMAGE_PATH } from './backend/routes/rides';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { ACCEPTED_RIDES_TAB, enterPickUpCode, openRideFromActivity } from './ride_steps';
 
 const RIDE = String(ACCEPTED_RIDE_ID);
 
@@ -13,23 +12,6 @@ test.use({
   geolocation: { latitude: 52.515, longitude: 13.39 },
   permissions: ['geolocation'],
 });
-
-/** No page links to an accepted ride yet (the bid pop-up does): the test build's hook opens it. */
-async function openRideDetails(page: Page, rideId: string): Promise<void> {
-  await page.evaluate((id) => {
-    if (!window.__lirkaOpenRideDetails) throw new Error('The test build offers no hook');
-    window.__lirkaOpenRideDetails(id);
-  }, rideId);
-  await expectRoute(page, '/ride_details_Screen');
-}
-
-async function enterPickUpCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }).click();
-  await expect(page.getByText('Passenger OTP Verification')).toBeVisible();
-  await page.getByTestId('pick-up-code').fill(code);
-  await page.getByTestId('pick-up-confirm').click();
-  await expect(page.getByTestId('pick-up-sheet')).toHaveCount(0);
-}
 
 test.describe('ride road', () => {
   test("an accepted ride is picked up with the rider's code, ended and paid in cash", async ({
@@ -53,7 +35,7 @@ test.describe('ride road', () => {
         data: { ride: ridesFixture()[RIDE], user_image_path: USER_IMAGE_PATH },
       },
     });
-    await openRideDetails(page, RIDE);
+    await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
     await expect(page.getByTestId('ride-details-loading-animation')).toBeVisible();
     await keepScreenshot(page, 'ride-loading');
     await expect(page.getByTestId('ride-sheet').getByText('Lena Fischer')).toBeVisible();
@@ -105,7 +87,7 @@ test.describe('ride road', () => {
     await backend.patchState({ rides: { [RIDE]: { payment_status: '3' } } });
     await page.getByTestId('ride-details-back').click();
     await expectRoute(page, '/dashboard_screen');
-    await openRideDetails(page, RIDE);
+    await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
     await expect(page.getByText('Please receive payment')).toBeVisible();
     // Past the dialog's fade-in, for the picture.
     await page.waitForTimeout(400);
@@ -133,13 +115,5 @@ test.describe('ride road', () => {
     await page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }).click();
     await expect(page.getByText('File downloaded successfully')).toBeVisible();
     expect(await backend.requests(`driver/rides/receipt/${RIDE}`)).toHaveLength(1);
-  });
-
-  test('a ride id that is not a number shows the not-found view', async ({ page, appUrl }) => {
-    await openLogin(page, appUrl);
-    await logIn(page, SEED_DRIVERS.complete.email, SEED_DRIVER_PASSWORD);
-    await expectRoute(page, '/dashboard_screen');
-    await openRideDetails(page, '12; DROP');
-    await expect(page.getByText('Ride not found')).toBeVisible();
   });
 });

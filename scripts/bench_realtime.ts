@@ -152,7 +152,12 @@ async function main(): Promise<void> {
     build = await buildWeb(backend.apiBaseUrl);
     web = await serveWeb({ root: build.dir });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // Location granted, as in the browser tests: no disclosure sheet covers the dashboard.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      geolocation: { latitude: 52.52, longitude: 13.41 },
+      permissions: ['geolocation'],
+    });
     await context.route(
       (url) => !isLocalAddress(url),
       (route) => route.abort('blockedbyclient'),
@@ -170,9 +175,6 @@ async function main(): Promise<void> {
       state: 'attached',
       timeout: 30_000,
     });
-    await page.evaluate(() =>
-      (window as unknown as { __lirkaStartRideIntake?: () => void }).__lirkaStartRideIntake?.(),
-    );
     const deadline = Date.now() + 15_000;
     while (backend.realtime.subscriberCount(CHANNEL) === 0) {
       if (Date.now() > deadline) throw new Error('The driver channel was not joined');

@@ -22,6 +22,7 @@ import { reviewRoutes } from './reviews';
 import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
+import { backOfficeRoutes } from './back_office';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
 export const routeModules: RouteModule[] = [
@@ -48,4 +49,5 @@ export const routeModules: RouteModule[] = [
   pushNotificationRoutes,
   walletRoutes,
   accountRoutes,
+  backOfficeRoutes,
 ];

@@ -6,6 +6,7 @@ import type { RouteContext, RouteModule } from '../router';
 import type { Json, JsonObject, Reply } from '../types';
 import { ridesFixture } from '../fixtures/ride_road';
 import { rideHistoryFixture } from '../fixtures/ride_history';
+import { pendingBidRide } from './back_office';
 
 /** Folder of the riders' photos under the site root. */
 export const USER_IMAGE_PATH = 'assets/images/user';
@@ -109,7 +110,14 @@ export const rideRoutes: RouteModule = {
 
     router.get('driver/rides/details/:id', (ctx) => {
       const found = ownRide(ctx);
-      if ('refusal' in found) return found.refusal;
+      if ('refusal' in found) {
+        // A ride the driver has bid on shows as pending until the rider decides.
+        const driver = ctx.driver();
+        const pending = driver && pendingBidRide(ctx.state, ctx.params.id, String(driver.id));
+        if (pending)
+          return success('ride_details', [], { ride: pending, user_image_path: USER_IMAGE_PATH });
+        return found.refusal;
+      }
       return success('ride_details', [], { ride: found.ride, user_image_path: USER_IMAGE_PATH });
     });
 

@@ -36,15 +36,54 @@ async function queryPermission(): Promise<LocationPermission> {
   }
 }
 
-function currentPosition(timeoutMs: number): Promise<Position> {
+function currentPosition(timeoutMs: number, maximumAge = 0): Promise<Position> {
   const geo = geolocation();
   if (!geo) return Promise.reject(new Error('Geolocation is not available'));
   return new Promise<Position>((resolve, reject) => {
     geo.getCurrentPosition(
       (position) => resolve(toPosition(position)),
       (error) => reject(new Error(error.message)),
-      { enableHighAccuracy: true, timeout: timeoutMs },
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge },
     );
+  });
+}
+
+/** How long a fresh fix may take before the browser's last known position is taken. */
+export const FRESH_FIX_GRACE_MS = 1000;
+
+/*
+ * While the position is watched, Chromium may leave a request for a fresh fix unanswered
+ * until the position changes. The browser's last known position answers then; the watch
+ * keeps it current.
+ */
+function freshOrLastKnownPosition(timeoutMs: number): Promise<Position> {
+  return new Promise<Position>((resolve, reject) => {
+    let done = false;
+    let unanswered = 2;
+    let askedLastKnown = false;
+    const succeed = (position: Position) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      resolve(position);
+    };
+    const fail = (error: unknown) => {
+      unanswered -= 1;
+      if (done || unanswered > 0) return;
+      done = true;
+      reject(error instanceof Error ? error : new Error(String(error)));
+    };
+    const askLastKnown = () => {
+      clearTimeout(timer);
+      if (done || askedLastKnown) return;
+      askedLastKnown = true;
+      currentPosition(timeoutMs, Infinity).then(succeed, fail);
+    };
+    const timer = setTimeout(askLastKnown, FRESH_FIX_GRACE_MS);
+    currentPosition(timeoutMs).then(succeed, (error: unknown) => {
+      fail(error);
+      askLastKnown();
+    });
   });
 }
 
@@ -63,7 +102,7 @@ export const locationPlatform = {
   },
 
   getCurrentPosition: (timeoutMs: number) =>
-    withTimeout(currentPosition(timeoutMs), timeoutMs, 'Current position'),
+    withTimeout(freshOrLastKnownPosition(timeoutMs), timeoutMs, 'Current position'),
 
   async watchPosition(options, onPosition, onError): Promise<PositionSubscription> {
     const geo = geolocation();

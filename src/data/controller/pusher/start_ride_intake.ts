@@ -15,10 +15,3 @@ export function registerRideIntake(dashboard: RideIntakeDashboard): GlobalPusher
     new GlobalPusherController(Get.find(ApiClient), dashboard),
   );
 }
-
-/** Registers ride intake and connects the driver's channel at once. */
-export function startRideIntake(dashboard: RideIntakeDashboard): GlobalPusherController {
-  const controller = registerRideIntake(dashboard);
-  void controller.ensureConnection();
-  return controller;
-}

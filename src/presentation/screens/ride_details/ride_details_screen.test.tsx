@@ -116,11 +116,14 @@ describe('RideDetailsScreen sheet by status', () => {
     ]);
   });
 
-  it.each(['12a', '../1204', ''])('refuses the ride id %p with the not-found view', async (id) => {
-    await renderScreen('/ride_details_Screen', { params: { arg: id }, stubPages: true });
-    expect(screen.getByTestId('ride-not-found')).toBeOnTheScreen();
-    expect(backend.current.log.list({ method: 'GET' })).toEqual([]);
-  });
+  it.each(['12a', '../1204', '12; DROP', ''])(
+    'refuses the ride id %p with the not-found view',
+    async (id) => {
+      await renderScreen('/ride_details_Screen', { params: { arg: id }, stubPages: true });
+      expect(screen.getByTestId('ride-not-found')).toBeOnTheScreen();
+      expect(backend.current.log.list({ method: 'GET' })).toEqual([]);
+    },
+  );
 });
 
 describe('RideDetailsScreen actions', () => {
