@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -123,7 +123,23 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
+  await notePictureRoute(page, name);
   return file;
+}
+
+/** Which route each kept picture shows, in `pages.json` beside them, to find pages with none. */
+async function notePictureRoute(page: Page, name: string): Promise<void> {
+  const marker = page.getByTestId('current-route');
+  const route = (await marker.count()) > 0 ? await marker.getAttribute('data-route') : null;
+  const index = path.join(ARTIFACTS_DIR, 'pages.json');
+  let pages: Record<string, string | null> = {};
+  try {
+    pages = JSON.parse(await readFile(index, 'utf8')) as Record<string, string | null>;
+  } catch {
+    // first picture of the folder, or an unreadable index: start again
+  }
+  pages[name] = route;
+  await writeFile(index, `${JSON.stringify(pages, null, 2)}\n`);
 }
 
 /** Waits until the page on top is `route` (the shell writes it into a data attribute). */
