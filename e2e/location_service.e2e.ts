@@ -42,6 +42,8 @@ test.describe('location service in the browser', () => {
     }[];
     expect(first.body.value).toEqual({ current_lat: '23.8103', current_lot: '90.4125' });
     expect(second.body.value).toEqual({ current_lat: '23.8114', current_lot: '90.4125' });
+    // The service starts with the app, before the splash has routed: the picture is of the dashboard.
+    await expectRoute(page, '/dashboard_screen');
     await keepScreenshot(page, 'location-service-online');
   });
 

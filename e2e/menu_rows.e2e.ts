@@ -1,15 +1,13 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { realtimePayload } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { fillVehicleForm } from './verification_steps';
 
 test.use(MENU_BROWSER);
 
 const CHANNEL = 'private-rider-driver-1';
-const PUBLIC = path.join(__dirname, 'backend', 'public');
 const SOUND_KEY = 'driver-notification-audio-enable-key';
 
 /** The page on top: the dashboard keeps its hidden tabs, whose pages may carry the same ids. */
@@ -80,20 +78,15 @@ test.describe('menu rows', () => {
   }) => {
     await openMenu(page, appUrl);
     await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
-    await page.getByTestId('vehicle-service-2').click();
-    await page.getByTestId('vehicle-brand').fill('Toyota');
-    await page.getByTestId('vehicle-model').fill('Axio');
-    await page.getByTestId('vehicle-color').fill('Silver');
-    await page.getByTestId('vehicle-year').fill('2019');
-    await page.getByTestId('vehicle-number').fill('DHA-11-2233');
-    let chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('vehicle-image-box').click();
-    await (await chooser).setFiles(path.join(PUBLIC, 'assets', 'support', 'road_photo.png'));
-    await expect(page.getByTestId('vehicle-image-picked')).toBeVisible();
-    chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Insurance Paper' }).click();
-    await (await chooser).setFiles(path.join(PUBLIC, 'receipts', 'sample_receipt.pdf'));
-    await page.getByTestId('form-field-1').fill('4');
+    await fillVehicleForm(page, {
+      service: 2,
+      brand: 'Toyota',
+      model: 'Axio',
+      color: 'Silver',
+      year: '2019',
+      number: 'DHA-11-2233',
+      seats: '4',
+    });
     await page.getByTestId('vehicle-rules_0').click();
     await keepScreenshot(page, 'menu-vehicle-verification-filled');
     await page.getByTestId('vehicle-verification-submit').click();

@@ -13,6 +13,7 @@ import {
   riderAcceptsBid,
   riderWrites,
 } from './ride_steps';
+import { fillVehicleForm, pickFile } from './verification_steps';
 
 // Going online and ending a ride both need the phone's position.
 test.use({
@@ -44,12 +45,6 @@ async function publishOnDriver(
   data: JsonObject,
 ): Promise<void> {
   expect(await backend.publish(channel, event, realtimePayload(channel, event, data))).toBe(1);
-}
-
-async function pickFile(page: Page, button: string, name: string, mimeType: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`test ${name}`) });
 }
 
 test.describe('a new driver', () => {
@@ -159,16 +154,15 @@ test.describe('a new driver', () => {
 
     await vehicleWarning.click();
     await expectRoute(page, '/vehicle_verification_screen');
-    await page.getByTestId('vehicle-service-1').click();
-    await page.getByTestId('vehicle-brand').fill('Toyota');
-    await page.getByTestId('vehicle-model').fill('Corolla');
-    await page.getByTestId('vehicle-color').fill('Grey');
-    await page.getByTestId('vehicle-year').fill('2021');
-    await page.getByTestId('vehicle-number').fill('B-MQ 2026');
-    await pickFile(page, 'Vehicle Image', 'corolla.png', 'image/png');
-    await expect(page.getByTestId('vehicle-image-picked')).toBeVisible();
-    await pickFile(page, 'Insurance Paper', 'insurance.pdf', 'application/pdf');
-    await page.getByPlaceholder('Seat count').fill('4');
+    await fillVehicleForm(page, {
+      service: 1,
+      brand: 'Toyota',
+      model: 'Corolla',
+      color: 'Grey',
+      year: '2021',
+      number: 'B-MQ 2026',
+      seats: '4',
+    });
     await shot('vehicle-verification-form');
     // A submitted vehicle takes the driver back to the dashboard.
     await page.getByTestId('vehicle-verification-submit').click();
