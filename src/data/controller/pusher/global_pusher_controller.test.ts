@@ -24,6 +24,8 @@ let dashboard: FakeDashboard;
 let popups: FakePopupPort;
 let manager: PusherManager;
 let controller: GlobalPusherController;
+/** Reloads waiting for the pop-up to stand; `handle` lets them run. */
+let deferred: (() => void)[];
 
 /** The published envelope; `null` for one without a ride. */
 function payload(ride: unknown = rideJson({ id: 51 })) {
@@ -44,7 +46,11 @@ beforeEach(async () => {
     platform: { createClient: jest.fn(), watchResume: () => () => undefined },
     apiClient: () => api,
   });
-  controller = Get.put(GlobalPusherController, new GlobalPusherController(api, dashboard, manager));
+  deferred = [];
+  controller = Get.put(
+    GlobalPusherController,
+    new GlobalPusherController(api, dashboard, manager, (run) => deferred.push(run)),
+  );
   nav.currentRoute.mockReturnValue('/dashboard_screen');
 });
 
@@ -66,6 +72,7 @@ async function handle(name: string, data: unknown, route = '/dashboard_screen'):
   nav.currentRoute.mockReturnValue(route as ReturnType<typeof Nav.currentRoute>);
   controller.onEvent(channelEvent(name, data));
   await Promise.resolve();
+  for (const run of deferred.splice(0)) run();
   return {
     sounds: audio.createAudioPlayer.mock.calls.length,
     queued: popups.shownIds(),
@@ -231,6 +238,19 @@ describe('GlobalPusherController.onEvent', () => {
   it('reloads the dashboard silently when the channel is back after a break', () => {
     const internals = manager as unknown as { reconnectListeners: Set<() => void> };
     for (const listener of internals.reconnectListeners) listener();
+    expect(dashboard.reloads).toEqual([false]);
+  });
+
+  it('reloads the list for a new ride only once the pop-up stands, and not once the dashboard is gone', () => {
+    controller.onEvent(channelEvent('new_ride', payload()));
+    expect(popups.shownIds()).toEqual(['51']);
+    expect(dashboard.reloads).toEqual([]);
+    deferred.splice(0).forEach((run) => run());
+    expect(dashboard.reloads).toEqual([false]);
+
+    controller.onEvent(channelEvent('new_ride', payload(rideJson({ id: 52 }))));
+    Get.delete(GlobalPusherController);
+    deferred.splice(0).forEach((run) => run());
     expect(dashboard.reloads).toEqual([false]);
   });
 

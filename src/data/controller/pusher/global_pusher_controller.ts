@@ -16,6 +16,16 @@ import { RideQueueManager } from './ride_queue_manager';
  * The dashboard's listener of the driver's channel: new ride requests into the queue,
  * assignments and bid results, and the payment events that call for the ride details page.
  */
+/*
+ * The pop-up opens over a few frames; the list's reload, which re-draws the whole home page,
+ * waits until it stands. The driver looks at the pop-up meanwhile.
+ */
+const RELOAD_AFTER_POPUP_MS = 300;
+
+function afterPopupShown(run: () => void): void {
+  setTimeout(run, RELOAD_AFTER_POPUP_MS);
+}
+
 export class GlobalPusherController extends BaseController {
   /** Events that open the ride details page (unless it is showing). */
   static readonly rideDetailsEvents: readonly string[] = [
@@ -28,6 +38,7 @@ export class GlobalPusherController extends BaseController {
     readonly apiClient: ApiClient,
     readonly dashBoardController: RideIntakeDashboard,
     private readonly manager: PusherManager = PusherManager.instance,
+    private readonly afterPopup: (run: () => void) => void = afterPopupShown,
   ) {
     super();
   }
@@ -102,7 +113,9 @@ export class GlobalPusherController extends BaseController {
         // Nothing to bid on; the list below still shows what the server has.
         printX('new_ride without a ride: not queued');
       }
-      this.reloadDashboard();
+      this.afterPopup(() => {
+        if (!this.isClosed) this.reloadDashboard();
+      });
       return;
     }
     if (name === 'bid_reject') {
