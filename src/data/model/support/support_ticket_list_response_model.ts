@@ -1,14 +1,14 @@
 import {
-  asJsonObject,
   readOptionalInteger,
   readGivenText,
-  readMessageList,
   readNested,
   readNestedList,
   readText,
   type FieldsOf,
   type JsonObject,
 } from '@/core/helper/json_reader';
+
+import { readSupportEnvelope, supportEnvelopeToJson } from '@/data/model/support/support_envelope';
 
 /** One row of the ticket list; every text in its text form ("null" when missing). */
 export class TicketData {
@@ -119,20 +119,12 @@ export class SupportTicketListResponseModel {
   }
 
   static fromJson(body: unknown): SupportTicketListResponseModel {
-    const json = asJsonObject(body, 'ticket list');
-    readGivenText(json, 'remark');
-    return new SupportTicketListResponseModel({
-      status: readGivenText(json, 'status'),
-      message: json.message === undefined ? undefined : readMessageList(json.message),
-      data: readNested(json, 'data', Data.fromJson),
-    });
+    return new SupportTicketListResponseModel(
+      readSupportEnvelope(body, 'ticket list', Data.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
+    return supportEnvelopeToJson(this);
   }
 }

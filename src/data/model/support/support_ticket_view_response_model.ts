@@ -1,14 +1,14 @@
 import {
-  asJsonObject,
   readOptionalInteger,
   readGivenText,
-  readMessageList,
   readNested,
   readNestedList,
   readText,
   type FieldsOf,
   type JsonObject,
 } from '@/core/helper/json_reader';
+
+import { readSupportEnvelope, supportEnvelopeToJson } from '@/data/model/support/support_envelope';
 
 /** The ticket's header in the thread. */
 export class MyTickets {
@@ -222,21 +222,13 @@ export class SupportTicketViewResponseModel {
   }
 
   static fromJson(body: unknown): SupportTicketViewResponseModel {
-    const json = asJsonObject(body, 'ticket thread');
-    readGivenText(json, 'remark');
-    return new SupportTicketViewResponseModel({
-      status: readGivenText(json, 'status'),
-      message: json.message === undefined ? undefined : readMessageList(json.message),
-      data: readNested(json, 'data', Data.fromJson),
-    });
+    return new SupportTicketViewResponseModel(
+      readSupportEnvelope(body, 'ticket thread', Data.fromJson),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      status: this.status ?? null,
-      message: this.message ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
+    return supportEnvelopeToJson(this);
   }
 }
 
