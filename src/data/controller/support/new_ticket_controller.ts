@@ -2,12 +2,11 @@ import { Get } from '@/core/di_service/registry';
 import { tr } from '@/core/helper/messages';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
-import { BaseController } from '@/data/controller/base_controller';
 import type { SupportRepo } from '@/data/repo/support/support_repo';
-import type { PickedFile, PickerPlatform } from '@/platform/picker/types';
+import type { PickerPlatform } from '@/platform/picker/types';
 
 import { SupportController } from './support_controller';
-import { addTicketFiles, TICKET_PICK_OPTIONS } from './ticket_attachments';
+import { TicketAttachmentsController } from './ticket_attachments';
 
 /** How the page is left after a ticket is created. */
 export interface TicketPageNavigator {
@@ -17,18 +16,18 @@ export interface TicketPageNavigator {
 export const PRIORITY_LABELS = ['Low', 'Medium', 'High'] as const;
 
 /** The new-ticket form. */
-export class NewTicketController extends BaseController {
+export class NewTicketController extends TicketAttachmentsController {
   messageController = '';
   subjectController = '';
-  attachmentList: PickedFile[] = [];
   readonly priorityList: string[] = PRIORITY_LABELS.map((label) => tr(label));
   selectedPriority = tr('Low');
   selectedPriorityIndex = 0;
   submitLoading = false;
+  protected readonly fullMessage = 'Maximum file 5';
 
   constructor(
     readonly repo: SupportRepo,
-    private readonly picker: Pick<PickerPlatform, 'pickDocuments'>,
+    protected readonly picker: Pick<PickerPlatform, 'pickDocuments'>,
     private readonly navigator: TicketPageNavigator,
   ) {
     super();
@@ -48,25 +47,6 @@ export class NewTicketController extends BaseController {
     this.selectedPriority = label;
     const index = this.priorityList.indexOf(label);
     if (index >= 0) this.selectedPriorityIndex = index;
-    this.update();
-  }
-
-  async pickFile(): Promise<void> {
-    const picked = await this.picker.pickDocuments(TICKET_PICK_OPTIONS);
-    if (picked.length === 0) return;
-    this.attachmentList = addTicketFiles(this.attachmentList, picked, 'Maximum file 5');
-    this.update();
-  }
-
-  removeAttachmentFromList(index: number): void {
-    if (index >= 0 && index < this.attachmentList.length) {
-      this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
-    }
-    this.update();
-  }
-
-  refreshAttachmentList(): void {
-    this.attachmentList = [];
     this.update();
   }
 

@@ -3,7 +3,6 @@ import { Get } from '@/core/di_service/registry';
 import { TicketHelper } from '@/core/helper/ticket_helper';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
-import { BaseController } from '@/data/controller/base_controller';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import {
   SupportTicketViewResponseModel,
@@ -12,11 +11,11 @@ import {
   type SupportMessage,
 } from '@/data/model/support/support_ticket_view_response_model';
 import type { SupportRepo } from '@/data/repo/support/support_repo';
-import type { PickedFile, PickerPlatform } from '@/platform/picker/types';
+import type { PickerPlatform } from '@/platform/picker/types';
 
 import type { TicketPageNavigator } from './new_ticket_controller';
 import { SupportController } from './support_controller';
-import { addTicketFiles, MAX_TICKET_FILES, TICKET_PICK_OPTIONS } from './ticket_attachments';
+import { TicketAttachmentsController } from './ticket_attachments';
 
 /** The id a reply or close is addressed to: "-1" before any header is known. */
 export function ticketIdOf(header: MyTickets | undefined): string {
@@ -44,21 +43,21 @@ export function attachmentExtension(name: string): string {
 }
 
 /** One ticket's thread, its reply form and its close action. */
-export class TicketDetailsController extends BaseController {
+export class TicketDetailsController extends TicketAttachmentsController {
   isLoading = false;
   replyController = '';
   myTicket: MyTickets | undefined = undefined;
-  attachmentList: PickedFile[] = [];
   ticketViewModel = new SupportTicketViewResponseModel();
   messageList: SupportMessage[] = [];
   submitLoading = false;
   closeLoading = false;
+  protected readonly fullMessage = 'Maximal 5 files';
   private loadGeneration = 0;
 
   constructor(
     readonly repo: SupportRepo,
     readonly ticketNumber: string,
-    private readonly picker: Pick<PickerPlatform, 'pickDocuments'>,
+    protected readonly picker: Pick<PickerPlatform, 'pickDocuments'>,
     private readonly navigator: TicketPageNavigator,
   ) {
     super();
@@ -169,29 +168,6 @@ export class TicketDetailsController extends BaseController {
       this.closeLoading = false;
       this.update();
     }
-  }
-
-  async pickFile(): Promise<void> {
-    const picked = await this.picker.pickDocuments(TICKET_PICK_OPTIONS);
-    if (picked.length === 0) return;
-    this.attachmentList = addTicketFiles(this.attachmentList, picked, 'Maximal 5 files');
-    this.update();
-  }
-
-  get canAddFile(): boolean {
-    return this.attachmentList.length < MAX_TICKET_FILES;
-  }
-
-  removeAttachmentFromList(index: number): void {
-    if (index >= 0 && index < this.attachmentList.length) {
-      this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
-    }
-    this.update();
-  }
-
-  refreshAttachmentList(): void {
-    this.attachmentList = [];
-    this.update();
   }
 
   clearAllData(): void {
