@@ -10,6 +10,7 @@ import {
   readNested,
   readNestedList,
   readOptionalText,
+  readStatusAnswer,
   readText,
   readTextFormList,
   readTextOr,
@@ -111,6 +112,26 @@ describe('nested readers', () => {
       Array(6).fill(false),
     );
     expect(() => asJsonObject([], 'ride')).toThrow('ride: expected an object, got array');
+  });
+});
+
+describe('readStatusAnswer', () => {
+  const build = (json: { [key: string]: unknown }) => json.id;
+
+  it('reads status and messages in text form, and the data record', () => {
+    expect(readStatusAnswer({ status: 1, message: ['ok', 2], data: { id: 3 } }, build)).toEqual([
+      '1',
+      ['ok', '2'],
+      3,
+    ]);
+    expect(readStatusAnswer({}, build)).toEqual([undefined, [], undefined]);
+  });
+
+  it.each([
+    ['messages that are not a list', { message: 'ok' }],
+    ['data that is a list', { data: [] }],
+  ])('%s fail the parse', (_name, json) => {
+    expect(() => readStatusAnswer(json, build)).toThrow(JsonFormatError);
   });
 });
 

@@ -219,6 +219,21 @@ export function readNested<T>(
 }
 
 /**
+ * The status (text form), messages (text forms) and data record most answers are wrapped in,
+ * in the order the answers' constructors take them.
+ */
+export function readStatusAnswer<D>(
+  json: JsonObject,
+  readData: (value: JsonObject) => D,
+): [status: string | undefined, message: string[], data: D | undefined] {
+  return [
+    readOptionalText(json, 'status'),
+    readTextFormList(json, 'message'),
+    readNested(json, 'data', readData),
+  ];
+}
+
+/**
  * A list of nested records: missing or null gives undefined; otherwise it must
  * be an array whose every element is an object.
  */

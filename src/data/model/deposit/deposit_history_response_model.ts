@@ -7,8 +7,8 @@ import {
   readOptionalInteger,
   readOptionalText,
   readRawList,
+  readStatusAnswer,
   readText,
-  readTextFormList,
   readTextOr,
   type JsonObject,
 } from '@/core/helper/json_reader';
@@ -196,10 +196,6 @@ export class DepositHistoryResponseModel {
 
   static fromJson(value: unknown): DepositHistoryResponseModel {
     const json = asJsonObject(value, 'deposit history');
-    return new DepositHistoryResponseModel(
-      readOptionalText(json, 'status'),
-      readTextFormList(json, 'message'),
-      readNested(json, 'data', MainData.fromJson),
-    );
+    return new DepositHistoryResponseModel(...readStatusAnswer(json, MainData.fromJson));
   }
 }

@@ -4,7 +4,7 @@ import {
   readNested,
   readNestedList,
   readOptionalText,
-  readTextFormList,
+  readStatusAnswer,
   toWholeCount,
 } from '@/core/helper/json_reader';
 
@@ -98,10 +98,6 @@ export class EarningResponseModel {
 
   static fromJson(value: unknown): EarningResponseModel {
     const json = asJsonObject(value, 'earnings');
-    return new EarningResponseModel(
-      readOptionalText(json, 'status'),
-      readTextFormList(json, 'message'),
-      readNested(json, 'data', EarningData.fromJson),
-    );
+    return new EarningResponseModel(...readStatusAnswer(json, EarningData.fromJson));
   }
 }

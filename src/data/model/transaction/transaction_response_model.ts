@@ -6,8 +6,8 @@ import {
   readNestedList,
   readOptionalInteger,
   readOptionalText,
+  readStatusAnswer,
   readText,
-  readTextFormList,
   readTextOr,
   type JsonObject,
 } from '@/core/helper/json_reader';
@@ -124,10 +124,6 @@ export class TransactionResponseModel {
   static fromJson(body: unknown): TransactionResponseModel {
     const json = asJsonObject(body, 'transactions');
     readGivenText(json, 'remark');
-    return new TransactionResponseModel(
-      readOptionalText(json, 'status'),
-      readTextFormList(json, 'message'),
-      readNested(json, 'data', Data.fromJson),
-    );
+    return new TransactionResponseModel(...readStatusAnswer(json, Data.fromJson));
   }
 }

@@ -6,8 +6,8 @@ import {
   readNested,
   readOptionalInteger,
   readOptionalText,
+  readStatusAnswer,
   readText,
-  readTextFormList,
   readTextOr,
   textForm,
   type JsonObject,
@@ -170,10 +170,6 @@ export class WithdrawHistoryResponseModel {
 
   static fromJson(body: unknown): WithdrawHistoryResponseModel {
     const json = asJsonObject(body, 'withdraw history');
-    return new WithdrawHistoryResponseModel(
-      readOptionalText(json, 'status'),
-      readTextFormList(json, 'message'),
-      readNested(json, 'data', MainData.fromJson),
-    );
+    return new WithdrawHistoryResponseModel(...readStatusAnswer(json, MainData.fromJson));
   }
 }

@@ -1,12 +1,11 @@
 import {
   asJsonObject,
   readGivenText,
-  readNested,
   readNestedList,
   readOptionalInteger,
   readOptionalText,
+  readStatusAnswer,
   readText,
-  readTextFormList,
   type JsonObject,
 } from '@/core/helper/json_reader';
 
@@ -113,10 +112,6 @@ export class WithdrawMethodResponseModel {
   static fromJson(body: unknown): WithdrawMethodResponseModel {
     const json = asJsonObject(body, 'withdraw methods');
     readGivenText(json, 'remark');
-    return new WithdrawMethodResponseModel(
-      readOptionalText(json, 'status'),
-      readTextFormList(json, 'message'),
-      readNested(json, 'data', Data.fromJson),
-    );
+    return new WithdrawMethodResponseModel(...readStatusAnswer(json, Data.fromJson));
   }
 }
