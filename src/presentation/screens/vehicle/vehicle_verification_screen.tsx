@@ -13,7 +13,7 @@ import {
   VEHICLE_BOX_LABELS,
   VehicleVerificationController,
 } from '@/data/controller/vehicle/vehicle_verification_controller';
-import { UNREADABLE_FORM } from '@/data/controller/kyc/driver_kyc_controller';
+import { UNREADABLE_FORM } from '@/data/controller/dynamic_form/loaded_form_controller';
 import { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
