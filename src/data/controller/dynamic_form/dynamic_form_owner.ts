@@ -1,5 +1,7 @@
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
+import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
+import type { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { GlobalFormModel } from '@/data/model/global/global_kyc_form_model';
 import {
   checkPickedFile,
@@ -42,6 +44,15 @@ export interface DynamicFormOwner {
 /** Loads the system pickers only when a page first asks for one. */
 export type PickerSource = () => PickerPlatform;
 
+/** A form's upload as a page sends it. */
+export interface FormSubmission {
+  /** The page's own checks after the fields': a refusal's message, or the upload to run. */
+  prepare: () => string | (() => Promise<AuthorizationResponseModel>);
+  onSuccess: () => void;
+  /** Names the upload in the log when it throws. */
+  failureLog: string;
+}
+
 export const defaultPickers: PickerSource = () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/platform/picker') as typeof import('@/platform/picker')).pickerPlatform;
@@ -49,6 +60,7 @@ export const defaultPickers: PickerSource = () =>
 /** The handlers shared by every form owner; the owners add their load and submit. */
 export abstract class DynamicFormController extends BaseController implements DynamicFormOwner {
   formList: GlobalFormModel[] = [];
+  submitLoading = false;
   private pickerOpen = false;
 
   constructor(private readonly pickers: PickerSource = defaultPickers) {
@@ -124,6 +136,43 @@ export abstract class DynamicFormController extends BaseController implements Dy
 
   hasError(): string[] {
     return requiredFieldMessages(this.formList);
+  }
+
+  /**
+   * Reached after the page's box checks passed: the required fields, the page's checks,
+   * then the upload and its answer. Taps while an upload runs are ignored.
+   */
+  protected async submitForm({ prepare, onSuccess, failureLog }: FormSubmission): Promise<void> {
+    if (this.submitLoading) return;
+    const errors = this.hasError();
+    if (errors.length > 0) {
+      CustomSnackBar.error(errors);
+      return;
+    }
+    const upload = prepare();
+    if (typeof upload === 'string') {
+      CustomSnackBar.error([upload]);
+      return;
+    }
+    this.submitLoading = true;
+    this.update();
+    try {
+      const answer = await upload();
+      const messages = answer.message.filter((message) => message.trim() !== '');
+      if ((answer.status ?? '').toLowerCase() === 'success') {
+        onSuccess();
+        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
+      } else {
+        // A refusal without a word still says so.
+        CustomSnackBar.error(messages.length > 0 ? messages : ['Request Failed']);
+      }
+    } catch (error) {
+      printE(`${failureLog}: ${String(error)}`);
+      CustomSnackBar.error(['Request Failed']);
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
   }
 
   /** The system pickers, one at a time: a second tap while one is open is ignored. */

@@ -1,10 +1,5 @@
-import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { printE } from '@/core/utils/my_print';
-import {
-  DynamicFormController,
-  type PickerSource,
-} from '@/data/controller/dynamic_form/dynamic_form_owner';
-import { prepareFormFields } from '@/data/controller/dynamic_form/dynamic_form_rules';
+import type { PickerSource } from '@/data/controller/dynamic_form/dynamic_form_owner';
+import { LoadedFormController } from '@/data/controller/dynamic_form/loaded_form_controller';
 import { DriverKycResponseModel } from '@/data/model/kyc/driver_kyc_response_model';
 import type { KycPendingData } from '@/data/model/kyc/kyc_pending_data';
 import {
@@ -12,13 +7,9 @@ import {
   type DriverVerificationKycRepo,
 } from '@/data/repo/kyc/driver_verification_kyc_repo';
 
-export const UNREADABLE_FORM = 'The form could not be read';
-
 /** The driver's document verification: the server's form, its state and the upload. */
-export class DriverKycController extends DynamicFormController {
-  isLoading = true;
+export class DriverKycController extends LoadedFormController {
   kycResponseModel = DriverKycResponseModel.empty();
-  isNoDataFound = false;
   /** The remark was "already_verified" or "under_review". */
   isAlreadyVerified = false;
   /** The remark was "under_review": the documents wait for the back-end's check. */
@@ -27,11 +18,6 @@ export class DriverKycController extends DynamicFormController {
   isKycPending = false;
   pendingDataList: KycPendingData[] = [];
   filePath = '';
-  submitLoading = false;
-  /** Why the last load failed (no reply, or a reply of the wrong shape); undefined after a load. */
-  loadFailure: string | undefined = undefined;
-  /** The reply's form could not be read, so there is no form to fill in. */
-  isFormUnreadable = false;
 
   constructor(
     readonly repository: DriverVerificationKycRepo,
@@ -40,71 +26,27 @@ export class DriverKycController extends DynamicFormController {
     super(pickers);
   }
 
-  setStatusTrue(): void {
-    this.isLoading = true;
-    this.update();
-  }
-
-  setStatusFalse(): void {
-    this.isLoading = false;
-    this.update();
-  }
-
   async beforeInitLoadKycData(): Promise<void> {
-    this.setStatusTrue();
-    this.loadFailure = undefined;
-    try {
-      const model = await this.repository.getDriverVerificationKycData();
-      this.kycResponseModel = model;
-      if (model.loadFailure !== undefined) {
-        this.loadFailure = model.loadFailure;
-      } else if (model.data && model.isSuccess) {
-        const data = model.data;
+    await this.loadForm(
+      async () => (this.kycResponseModel = await this.repository.getDriverVerificationKycData()),
+      (data, model) => {
         this.filePath = data.filePath;
         // Replaced, not appended: a retry must not list the rows twice.
         this.pendingDataList = [...data.driverData];
-        this.isFormUnreadable = data.form?.isUnreadable ?? false;
-        if (data.form && !data.form.isEmpty) this.formList = prepareFormFields(data.form.list);
         this.isAlreadyVerified = isSettledRemark(model.remark);
         this.isUnderReview = model.lowerRemark === 'under_review';
-        this.isNoDataFound = false;
-        this.update();
-      } else {
-        this.isNoDataFound = true;
-      }
-    } catch (error) {
-      printE(`Driver verification answer could not be read: ${String(error)}`);
-      this.loadFailure = 'Something went wrong';
-    } finally {
-      this.setStatusFalse();
-    }
+      },
+      'Driver verification answer could not be read',
+    );
   }
 
-  /** Reached after the page's box checks passed. Taps while an upload runs are ignored. */
   async submitKycData(): Promise<void> {
-    if (this.submitLoading) return;
-    const errors = this.hasError();
-    if (errors.length > 0) {
-      CustomSnackBar.error(errors);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const answer = await this.repository.submitDriverVerificationKycData(this.formList);
-      const messages = answer.message.filter((message) => message.trim() !== '');
-      if ((answer.status ?? '').toLowerCase() === 'success') {
+    await this.submitForm({
+      prepare: () => () => this.repository.submitDriverVerificationKycData(this.formList),
+      onSuccess: () => {
         this.isKycPending = true;
-        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
-      } else {
-        CustomSnackBar.error(messages.length > 0 ? messages : ['Request Failed']);
-      }
-    } catch (error) {
-      printE(`Driver verification upload failed: ${String(error)}`);
-      CustomSnackBar.error(['Request Failed']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+      failureLog: 'Driver verification upload failed',
+    });
   }
 }

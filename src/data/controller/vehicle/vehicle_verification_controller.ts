@@ -1,12 +1,8 @@
 import { tr } from '@/core/helper/messages';
 import { Nav } from '@/core/route/navigation_ref';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { printE } from '@/core/utils/my_print';
-import {
-  DynamicFormController,
-  type PickerSource,
-} from '@/data/controller/dynamic_form/dynamic_form_owner';
-import { prepareFormFields } from '@/data/controller/dynamic_form/dynamic_form_rules';
+import type { PickerSource } from '@/data/controller/dynamic_form/dynamic_form_owner';
+import { LoadedFormController } from '@/data/controller/dynamic_form/loaded_form_controller';
 import {
   FormTextBox,
   type FormFile,
@@ -70,12 +66,10 @@ export function requiredMessage(label: string): string {
 }
 
 /** The vehicle verification: fixed vehicle facts, the server's form, the state and the upload. */
-export class VehicleVerificationController extends DynamicFormController {
+export class VehicleVerificationController extends LoadedFormController {
   vehicleImage: FormFile | undefined = undefined;
-  isLoading = true;
   readonly vehicleNumberController = new FormTextBox();
   vehicleKycResponseModel = VehicleKycResponseModel.empty();
-  isNoDataFound = false;
   isAlreadyVerified = false;
   isUnderReview = false;
   vehicleDataList: KycPendingData[] = [];
@@ -92,10 +86,6 @@ export class VehicleVerificationController extends DynamicFormController {
   readonly yearController = new FormTextBox();
   hiddenFormList: GlobalFormModel[] = [];
   pendingVehicle: PendingVehicleData | undefined = undefined;
-  submitLoading = false;
-  /** Why the last load failed; undefined after a load. */
-  loadFailure: string | undefined = undefined;
-  isFormUnreadable = false;
 
   /** Trimmed, lower case, blanks as "_"; a missing text is empty. */
   static normalize(text: string | undefined): string {
@@ -109,26 +99,11 @@ export class VehicleVerificationController extends DynamicFormController {
     super(pickers);
   }
 
-  setStatusTrue(): void {
-    this.isLoading = true;
-    this.update();
-  }
-
-  setStatusFalse(): void {
-    this.isLoading = false;
-    this.update();
-  }
-
   async beforeInitLoadKycData(): Promise<void> {
-    this.setStatusTrue();
-    this.loadFailure = undefined;
-    try {
-      const model = await this.repository.getVahicleVerificationKycData();
-      this.vehicleKycResponseModel = model;
-      if (model.loadFailure !== undefined) {
-        this.loadFailure = model.loadFailure;
-      } else if (model.data && model.isSuccess) {
-        const data = model.data;
+    await this.loadForm(
+      async () =>
+        (this.vehicleKycResponseModel = await this.repository.getVahicleVerificationKycData()),
+      (data, model) => {
         if (model.lowerRemark === 'under_review') this.isUnderReview = true;
         this.filePath = data.filePath;
         this.serviceImagePath = data.serviceImagePath;
@@ -141,24 +116,14 @@ export class VehicleVerificationController extends DynamicFormController {
           this.selectedService = this.serviceList.find((s) => s.id === chosen.id) ?? chosen;
         }
         this.rideRuleList = [...data.riderRules];
-        this.isFormUnreadable = data.form?.isUnreadable ?? false;
-        if (data.form && !data.form.isEmpty) this.takeForm(data.form.list);
         if (model.lowerRemark === 'already_verified') this.isAlreadyVerified = true;
-        this.isNoDataFound = false;
-        this.update();
-      } else {
-        this.isNoDataFound = true;
-      }
-    } catch (error) {
-      printE(`Vehicle verification answer could not be read: ${String(error)}`);
-      this.loadFailure = 'Something went wrong';
-    } finally {
-      this.setStatusFalse();
-    }
+      },
+      'Vehicle verification answer could not be read',
+    );
   }
 
   /** Fields that repeat a fixed box are set aside as they are; the rest are prepared. */
-  private takeForm(fields: readonly GlobalFormModel[]): void {
+  protected override takeForm(fields: readonly GlobalFormModel[]): void {
     const keys = vehicleKeyList as readonly string[];
     const shown: GlobalFormModel[] = [];
     this.hiddenFormList = [];
@@ -172,7 +137,7 @@ export class VehicleVerificationController extends DynamicFormController {
         shown.push(field);
       }
     }
-    this.formList = prepareFormFields(shown);
+    super.takeForm(shown);
   }
 
   /** The fixed box of `name`. */
@@ -254,55 +219,34 @@ export class VehicleVerificationController extends DynamicFormController {
     }
   }
 
-  /** Reached after the page's box checks passed. Taps while an upload runs are ignored. */
   async submitKycData(): Promise<void> {
-    if (this.submitLoading) return;
-    const errors = this.hasError();
-    if (errors.length > 0) {
-      CustomSnackBar.error(errors);
-      return;
-    }
-    const boxError = this.fixedBoxError();
-    if (boxError !== undefined) {
-      CustomSnackBar.error([boxError]);
-      return;
-    }
-    const image = this.vehicleImage;
-    if (!image) {
-      CustomSnackBar.error([tr('Vehicle Image is required')]);
-      return;
-    }
-    this.fillHiddenFields();
-    this.submitLoading = true;
-    this.update();
-    try {
-      const answer = await this.repository.submitVehicleVerificationKycData(
-        {
-          brand: this.brandController.text.trim(),
-          model: this.modelController.text.trim(),
-          color: this.colorController.text.trim(),
-          year: this.yearController.text.trim(),
-          vehicleNumber: this.vehicleNumberController.text.trim(),
-        },
-        [...this.formList, ...this.hiddenFormList],
-        image,
-        this.selectedRideRules,
-        this.selectedService,
-      );
-      const messages = answer.message.filter((message) => message.trim() !== '');
-      if ((answer.status ?? '').toLowerCase() === 'success') {
+    await this.submitForm({
+      prepare: () => {
+        const boxError = this.fixedBoxError();
+        if (boxError !== undefined) return boxError;
+        const image = this.vehicleImage;
+        if (!image) return tr('Vehicle Image is required');
+        this.fillHiddenFields();
+        return () =>
+          this.repository.submitVehicleVerificationKycData(
+            {
+              brand: this.brandController.text.trim(),
+              model: this.modelController.text.trim(),
+              color: this.colorController.text.trim(),
+              year: this.yearController.text.trim(),
+              vehicleNumber: this.vehicleNumberController.text.trim(),
+            },
+            [...this.formList, ...this.hiddenFormList],
+            image,
+            this.selectedRideRules,
+            this.selectedService,
+          );
+      },
+      onSuccess: () => {
         this.isUnderReview = true;
         Nav.back();
-        CustomSnackBar.success(messages.length > 0 ? messages : [tr('success')]);
-      } else {
-        CustomSnackBar.error(messages.length > 0 ? messages : [tr('Request Failed')]);
-      }
-    } catch (error) {
-      printE(`Vehicle verification upload failed: ${String(error)}`);
-      CustomSnackBar.error([tr('Request Failed')]);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+      },
+      failureLog: 'Vehicle verification upload failed',
+    });
   }
 }

@@ -1,5 +1,4 @@
 import { Nav } from '@/core/route/navigation_ref';
-import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import {
   DynamicFormController,
@@ -15,7 +14,6 @@ export class WithdrawConfirmController extends DynamicFormController {
   isLoading = true;
   trx = '';
   authenticatorCode = '';
-  submitLoading = false;
   isTwoFactorEnabled = false;
 
   constructor(
@@ -54,37 +52,13 @@ export class WithdrawConfirmController extends DynamicFormController {
     this.update();
   }
 
-  /** Reached after the page's box checks passed. Taps while an upload runs are ignored. */
   async submitConfirmWithdrawRequest(): Promise<void> {
-    if (this.submitLoading) return;
-    const errors = this.hasError();
-    if (errors.length > 0) {
-      CustomSnackBar.error(errors);
-      return;
-    }
-    this.submitLoading = true;
-    this.update();
-    try {
-      const answer = await this.withdrawRepo.confirmWithdrawRequest(
-        this.trx,
-        this.formList,
-        this.authenticatorCode,
-      );
-      const messages = answer.message.filter((message) => message.trim() !== '');
-      if ((answer.status ?? '').toLowerCase() === 'success') {
-        // The page that opened the withdrawal gives way to the history.
-        Nav.replaceBeneath('/withdraw-screen');
-        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
-      } else {
-        // A refusal without a word still says so.
-        CustomSnackBar.error(messages.length > 0 ? messages : ['Request Failed']);
-      }
-    } catch (error) {
-      printE(`Withdraw confirmation failed: ${String(error)}`);
-      CustomSnackBar.error(['Request Failed']);
-    } finally {
-      this.submitLoading = false;
-      this.update();
-    }
+    await this.submitForm({
+      prepare: () => () =>
+        this.withdrawRepo.confirmWithdrawRequest(this.trx, this.formList, this.authenticatorCode),
+      // The page that opened the withdrawal gives way to the history.
+      onSuccess: () => Nav.replaceBeneath('/withdraw-screen'),
+      failureLog: 'Withdraw confirmation failed',
+    });
   }
 }

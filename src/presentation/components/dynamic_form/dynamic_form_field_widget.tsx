@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
@@ -45,6 +45,27 @@ function LabelRow({ field, testID }: { field: GlobalFormModel; testID: string })
   );
 }
 
+/** A field's frame: its label row above, with a gap before boxes, then the field itself. */
+function FieldFrame({
+  field,
+  testID,
+  gap = false,
+  children,
+}: {
+  field: GlobalFormModel;
+  testID: string;
+  gap?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field} testID={`${testID}-view`}>
+      <LabelRow field={field} testID={testID} />
+      {gap ? <View style={styles.gap} /> : null}
+      {children}
+    </View>
+  );
+}
+
 /** Field `index` of the owner's form, drawn by its type; a type it does not know draws nothing. */
 export function DynamicFormFieldWidget({ owner, index }: DynamicFormFieldWidgetProps) {
   useSyncExternalStore(owner.subscribe, owner.getVersion, owner.getVersion);
@@ -61,9 +82,7 @@ export function DynamicFormFieldWidget({ owner, index }: DynamicFormFieldWidgetP
   if (type in KEYBOARDS) {
     const isTextArea = type === 'textarea';
     return (
-      <View style={styles.field} testID={`${testID}-view`}>
-        <LabelRow field={field} testID={testID} />
-        <View style={styles.gap} />
+      <FieldFrame field={field} testID={testID} gap>
         <CustomTextField
           testID={testID}
           hintText={hint}
@@ -75,53 +94,47 @@ export function DynamicFormFieldWidget({ owner, index }: DynamicFormFieldWidgetP
           fillColor={FIELD_FILL}
           validator={validator}
         />
-      </View>
+      </FieldFrame>
     );
   }
 
   switch (type) {
     case 'select':
       return (
-        <View style={styles.field} testID={`${testID}-view`}>
-          <LabelRow field={field} testID={testID} />
-          <View style={styles.gap} />
+        <FieldFrame field={field} testID={testID} gap>
           <CustomDropDownWithTextField
             testID={testID}
             selectedValue={field.value}
             items={field.options}
             onChanged={(value) => owner.changeSelectedValue(value, index)}
           />
-        </View>
+        </FieldFrame>
       );
     case 'radio':
       return (
-        <View style={styles.field} testID={`${testID}-view`}>
-          <LabelRow field={field} testID={testID} />
+        <FieldFrame field={field} testID={testID}>
           <CustomRadioButton
             testID={testID}
             selectedIndex={field.options.indexOf(field.value)}
             options={field.options}
             onChanged={(option) => owner.changeSelectedRadioBtnValue(index, option)}
           />
-        </View>
+        </FieldFrame>
       );
     case 'checkbox':
       return (
-        <View style={styles.field} testID={`${testID}-view`}>
-          <LabelRow field={field} testID={testID} />
+        <FieldFrame field={field} testID={testID}>
           <CustomCheckBox
             testID={testID}
             selectedValues={field.checkedOptions}
             options={field.options}
             onChanged={(change) => owner.changeSelectedCheckBoxValue(index, change)}
           />
-        </View>
+        </FieldFrame>
       );
     case 'file':
       return (
-        <View style={styles.field} testID={`${testID}-view`}>
-          <LabelRow field={field} testID={testID} />
-          <View style={styles.gap} />
+        <FieldFrame field={field} testID={testID} gap>
           <CustomTextField
             testID={testID}
             hintText={field.pickedFile ? field.pickedFile.name : (field.name ?? '')}
@@ -133,7 +146,7 @@ export function DynamicFormFieldWidget({ owner, index }: DynamicFormFieldWidgetP
             fillColor={FIELD_FILL}
             validator={validator}
           />
-        </View>
+        </FieldFrame>
       );
     case 'date':
     case 'time':

@@ -3,40 +3,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/di_service/registry';
 import { DriverKycController } from '@/data/controller/kyc/driver_kyc_controller';
 import { DriverVerificationKycRepo } from '@/data/repo/kyc/driver_verification_kyc_repo';
-import { ApiClient } from '@/data/services/api_client';
 import { DownloadingDialog } from '@/presentation/components/download/downloading_dialog';
 import { useTestBackend as startTestBackend } from '@test/backend';
-import { FakePickers } from '@test/fixtures/fake_pickers';
-import {
-  pointAppAt,
-  renderScreen,
-  resetApp,
-  setupApp,
-  testSecureStore,
-  type TestApp,
-} from '@test/render_screen';
+import type { FakePickers } from '@test/fixtures/fake_pickers';
+import { renderScreen, resetApp } from '@test/render_screen';
+import { uploadPageApp } from '@test/upload_page_app';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import type { DriverVerificationState } from '../../../../e2e/backend/routes/driver_verification';
 
 const backend = startTestBackend();
-let app: TestApp;
 let pickers: FakePickers;
 
 beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-  // The picked files' bytes, as the phone's storage would give them.
-  const client = new ApiClient(app.preferences, {
-    secureStore: testSecureStore,
-    files: { uploadPart: async (file) => new Blob(['%PDF-1.4'], { type: file.mimeType }) },
-  });
-  pickers = new FakePickers();
+  const started = await uploadPageApp(backend.current.apiBaseUrl, '%PDF-1.4');
+  pickers = started.pickers;
   Get.put(
     DriverKycController,
-    new DriverKycController(new DriverVerificationKycRepo(client), () => pickers),
+    new DriverKycController(new DriverVerificationKycRepo(started.client), () => pickers),
   );
 });
 

@@ -5,14 +5,15 @@ import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { usePageController } from '@/core/di_service/use_page_controller';
 import { MyColor } from '@/core/utils/my_color';
-import { DriverKycController, UNREADABLE_FORM } from '@/data/controller/kyc/driver_kyc_controller';
+import { DriverKycController } from '@/data/controller/kyc/driver_kyc_controller';
 import { DriverVerificationKycRepo } from '@/data/repo/kyc/driver_verification_kyc_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { DynamicFormFieldWidget } from '@/presentation/components/dynamic_form/dynamic_form_field_widget';
-import { CustomLoader } from '@/presentation/components/loader/custom_loader';
-import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
+import {
+  DynamicFormFields,
+  FormSubmitButton,
+} from '@/presentation/components/dynamic_form/dynamic_form_fields';
+import { LoadedFormBody } from '@/presentation/components/dynamic_form/loaded_form_body';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { AppForm, useAppFormState } from '@/presentation/components/text_field/form_context';
 
@@ -39,13 +40,9 @@ export function DriverProfileVerificationScreen() {
 
   const retry = () => void controller.beforeInitLoadKycData();
 
-  let body;
-  if (controller.isLoading) {
-    body = <CustomLoader testID="driver-verification-loader" />;
-  } else if (controller.loadFailure !== undefined) {
-    body = <LoadErrorView message={controller.loadFailure} onRetry={retry} />;
-  } else if (controller.isAlreadyVerified) {
-    body = (
+  let status;
+  if (controller.isAlreadyVerified) {
+    status = (
       <AlreadyVerifiedWidget
         controller={controller}
         isPending={controller.isUnderReview}
@@ -53,40 +50,34 @@ export function DriverProfileVerificationScreen() {
       />
     );
   } else if (controller.isKycPending) {
-    body = (
+    status = (
       <AlreadyVerifiedWidget controller={controller} isPending message={UNDER_REVIEW_MESSAGE} />
     );
-  } else if (controller.isNoDataFound) {
-    body = <NoDataWidget marginDivisor={4} />;
-  } else if (controller.isFormUnreadable) {
-    body = <LoadErrorView message={UNREADABLE_FORM} onRetry={retry} />;
-  } else {
-    body = (
+  }
+
+  const body = (
+    <LoadedFormBody
+      controller={controller}
+      loaderTestID="driver-verification-loader"
+      onRetry={retry}
+      status={status}
+      noData={<NoDataWidget marginDivisor={4} />}
+    >
       <AppForm form={form}>
         <View style={styles.card} testID="driver-verification-form">
-          {controller.formList.map((field, index) => (
-            <DynamicFormFieldWidget
-              key={`${index}_${field.label ?? ''}`}
-              owner={controller}
-              index={index}
-            />
-          ))}
+          <DynamicFormFields owner={controller} />
         </View>
         <View style={styles.submit}>
-          <RoundedButton
-            text="Submit"
-            height={56}
-            cornerRadius={14}
+          <FormSubmitButton
+            form={form}
             isLoading={controller.submitLoading}
             testID="driver-verification-submit"
-            press={() => {
-              if (form.validate()) void controller.submitKycData();
-            }}
+            onSubmit={() => void controller.submitKycData()}
           />
         </View>
       </AppForm>
-    );
-  }
+    </LoadedFormBody>
+  );
 
   return (
     <View style={styles.page}>

@@ -4,38 +4,22 @@ import { Get } from '@/core/di_service/registry';
 import { Nav } from '@/core/route/navigation_ref';
 import { VehicleVerificationController } from '@/data/controller/vehicle/vehicle_verification_controller';
 import { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
-import { ApiClient } from '@/data/services/api_client';
 import { useTestBackend as startTestBackend } from '@test/backend';
-import { FakePickers } from '@test/fixtures/fake_pickers';
-import {
-  pointAppAt,
-  renderScreen,
-  resetApp,
-  setupApp,
-  testSecureStore,
-  type TestApp,
-} from '@test/render_screen';
+import type { FakePickers } from '@test/fixtures/fake_pickers';
+import { renderScreen, resetApp } from '@test/render_screen';
+import { uploadPageApp } from '@test/upload_page_app';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import type { VehicleVerificationState } from '../../../../e2e/backend/routes/vehicle_verification';
 
 const backend = startTestBackend();
-let app: TestApp;
 let pickers: FakePickers;
 
 beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-  const client = new ApiClient(app.preferences, {
-    secureStore: testSecureStore,
-    files: { uploadPart: async (file) => new Blob(['img'], { type: file.mimeType }) },
-  });
-  pickers = new FakePickers();
+  const started = await uploadPageApp(backend.current.apiBaseUrl, 'img');
+  pickers = started.pickers;
   Get.put(
     VehicleVerificationController,
-    new VehicleVerificationController(new VehicleVerificationRepo(client), () => pickers),
+    new VehicleVerificationController(new VehicleVerificationRepo(started.client), () => pickers),
   );
 });
 

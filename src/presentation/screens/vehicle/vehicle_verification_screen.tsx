@@ -13,15 +13,15 @@ import {
   VEHICLE_BOX_LABELS,
   VehicleVerificationController,
 } from '@/data/controller/vehicle/vehicle_verification_controller';
-import { UNREADABLE_FORM } from '@/data/controller/kyc/driver_kyc_controller';
 import { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { AttachmentIcon } from '@/presentation/components/dynamic_form/attachment_icon';
-import { DynamicFormFieldWidget } from '@/presentation/components/dynamic_form/dynamic_form_field_widget';
-import { CustomLoader } from '@/presentation/components/loader/custom_loader';
-import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
+import {
+  DynamicFormFields,
+  FormSubmitButton,
+} from '@/presentation/components/dynamic_form/dynamic_form_fields';
+import { LoadedFormBody } from '@/presentation/components/dynamic_form/loaded_form_body';
 import { Palette } from '@/presentation/components/style/palette';
 import { LabelTextInstruction } from '@/presentation/components/text/label_text_instruction';
 import { CustomCheckBox } from '@/presentation/components/text_field/custom_check_box';
@@ -125,19 +125,18 @@ export function VehicleVerificationScreen() {
 
   const retry = () => void controller.beforeInitLoadKycData();
 
-  let body;
-  if (controller.isLoading) {
-    body = <CustomLoader testID="vehicle-verification-loader" />;
-  } else if (controller.loadFailure !== undefined) {
-    body = <LoadErrorView message={controller.loadFailure} onRetry={retry} />;
-  } else if (controller.isUnderReview) {
-    body = <VehicleVerificationPendingSection controller={controller} />;
-  } else if (controller.isNoDataFound) {
-    body = <VehicleAlreadyVerifiedWidget controller={controller} />;
-  } else if (controller.isFormUnreadable) {
-    body = <LoadErrorView message={UNREADABLE_FORM} onRetry={retry} />;
-  } else {
-    body = (
+  const body = (
+    <LoadedFormBody
+      controller={controller}
+      loaderTestID="vehicle-verification-loader"
+      onRetry={retry}
+      status={
+        controller.isUnderReview ? (
+          <VehicleVerificationPendingSection controller={controller} />
+        ) : undefined
+      }
+      noData={<VehicleAlreadyVerifiedWidget controller={controller} />}
+    >
       <AppForm form={form}>
         <View style={styles.card}>
           <Text style={styles.heading}>{tr('Vehicle Verification')}</Text>
@@ -180,13 +179,7 @@ export function VehicleVerificationScreen() {
         </View>
         {controller.formList.length > 0 ? (
           <View style={styles.card}>
-            {controller.formList.map((field, index) => (
-              <DynamicFormFieldWidget
-                key={`${index}_${field.label ?? ''}`}
-                owner={controller}
-                index={index}
-              />
-            ))}
+            <DynamicFormFields owner={controller} />
           </View>
         ) : null}
         {controller.rideRuleList.length > 0 ? (
@@ -203,19 +196,15 @@ export function VehicleVerificationScreen() {
             />
           </View>
         ) : null}
-        <RoundedButton
-          text="Submit"
-          height={56}
-          cornerRadius={14}
+        <FormSubmitButton
+          form={form}
           isLoading={controller.submitLoading}
           testID="vehicle-verification-submit"
-          press={() => {
-            if (form.validate()) void controller.submitKycData();
-          }}
+          onSubmit={() => void controller.submitKycData()}
         />
       </AppForm>
-    );
-  }
+    </LoadedFormBody>
+  );
 
   return (
     <View style={styles.page}>

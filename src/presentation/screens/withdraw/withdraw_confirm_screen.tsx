@@ -16,8 +16,10 @@ import { ProfileRepo } from '@/data/repo/profile/profile_repo';
 import { WithdrawRepo } from '@/data/repo/withdraw/withdraw_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { DynamicFormFieldWidget } from '@/presentation/components/dynamic_form/dynamic_form_field_widget';
+import {
+  DynamicFormFields,
+  FormSubmitButton,
+} from '@/presentation/components/dynamic_form/dynamic_form_fields';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
 import { OTPFieldWidget } from '@/presentation/components/otp/otp_field_widget';
@@ -74,13 +76,7 @@ export function WithdrawConfirmScreen({ route }: RouteScreenProps<'/withdraw-pre
     body = (
       <AppForm form={form}>
         <View style={styles.card} testID="withdraw-confirm-form">
-          {controller.formList.map((field, index) => (
-            <DynamicFormFieldWidget
-              key={`${index}_${field.label ?? ''}`}
-              owner={controller}
-              index={index}
-            />
-          ))}
+          <DynamicFormFields owner={controller} />
           {controller.isTwoFactorEnabled ? (
             <View style={styles.code} testID="withdraw-two-factor">
               <Text style={styles.label}>{tr('Two Factor Authentication')}</Text>
@@ -92,15 +88,11 @@ export function WithdrawConfirmScreen({ route }: RouteScreenProps<'/withdraw-pre
             </View>
           ) : null}
           <View style={styles.submit}>
-            <RoundedButton
-              text="Submit"
-              height={56}
-              cornerRadius={14}
+            <FormSubmitButton
+              form={form}
               isLoading={controller.submitLoading}
               testID="withdraw-confirm-submit"
-              press={() => {
-                if (form.validate()) void controller.submitConfirmWithdrawRequest();
-              }}
+              onSubmit={() => void controller.submitConfirmWithdrawRequest()}
             />
           </View>
         </View>
