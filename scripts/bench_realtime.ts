@@ -10,8 +10,6 @@
  *
  *   npm run bench:realtime [-- --events 30]
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { chromium, type Page } from '@playwright/test';
 
@@ -22,31 +20,12 @@ import type { JsonObject } from '../e2e/backend/types';
 import { isLocalAddress } from '../e2e/local_only';
 import { serveWeb } from '../e2e/serve_web';
 import { buildWeb, type WebBuild } from '../e2e/web_build';
+import { chromiumPath, countArg } from './bench_helpers';
 
 const MIN_EVENTS = 30;
 const CHANNEL = 'private-rider-driver-1';
 const MEMORY_EVENTS = 1000;
 const MEMORY_POPUPS = 100;
-
-function eventsWanted(): number {
-  const args = process.argv.slice(2);
-  const index = args.indexOf('--events');
-  const asked = index === -1 ? NaN : Number.parseInt(args[index + 1] ?? '', 10);
-  return Number.isInteger(asked) && asked >= MIN_EVENTS ? asked : MIN_EVENTS;
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-  }
-}
 
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -139,7 +118,7 @@ async function heapAfterGc(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const events = eventsWanted();
+  const events = countArg('--events', MIN_EVENTS);
   const backend = await createTestBackend({ port: 0 });
   let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
   let build: WebBuild | undefined;

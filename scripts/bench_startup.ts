@@ -9,8 +9,6 @@
  *
  *   npm run bench:startup [-- --runs 15]
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,29 +21,10 @@ import { isLocalAddress } from '../e2e/local_only';
 import { serveWeb, type WebServer } from '../e2e/serve_web';
 import { buildWeb, REPO_ROOT, runExport, type WebBuild } from '../e2e/web_build';
 import { StartupMark } from '../src/presentation/screens/splash/startup_marks';
+import { chromiumPath, countArg } from './bench_helpers';
 
 const MIN_RUNS = 10;
 const VIEWPORT = { width: 412, height: 915 };
-
-function runsWanted(): number {
-  const args = process.argv.slice(2);
-  const index = args.indexOf('--runs');
-  const asked = index === -1 ? NaN : Number.parseInt(args[index + 1] ?? '', 10);
-  return Number.isInteger(asked) && asked >= MIN_RUNS ? asked : MIN_RUNS;
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-  }
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -188,7 +167,7 @@ function sizeLine(label: string, app: Size, blank: Size): string {
 }
 
 async function main(): Promise<void> {
-  const runs = runsWanted();
+  const runs = countArg('--runs', MIN_RUNS);
   const backend = await createTestBackend({ port: 0 });
   const servers: WebServer[] = [];
   const builds: WebBuild[] = [];

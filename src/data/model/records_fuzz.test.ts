@@ -35,6 +35,7 @@ import { EmailVerificationModel } from '@/data/model/verification/email_verifica
 import { ZoneListResponseModel } from '@/data/model/zone/zone_list_response_model';
 import { driverJson } from '@test/fixtures/driver';
 import { generalSettingJson, generalSettingsJson } from '@test/fixtures/general_settings';
+import { paymentGatewayJson } from '@test/fixtures/payment_gateway';
 import { rideJson, riderJson, serviceJson, userReviewJson } from '@test/fixtures/ride';
 import { Fuzz } from '@test/json_fuzz';
 
@@ -134,22 +135,7 @@ const families: Family[] = [
   {
     name: 'payment gateway',
     read: (b) => AppPaymentGateway.fromJson(b),
-    fixture: {
-      id: 4,
-      name: 'Stripe Hosted',
-      currency: 'USD',
-      symbol: '$',
-      method_code: 114,
-      gateway_alias: 'StripeV3',
-      min_amount: '10.00000000',
-      max_amount: '10000.00000000',
-      percent_charge: '2.50',
-      fixed_charge: '0.30',
-      rate: '1.00',
-      created_at: 'x',
-      updated_at: 'y',
-      method: { id: 1, name: 'Stripe', image: 'stripe.png', status: 1, city_min_fare: '5' },
-    },
+    fixture: paymentGatewayJson(),
   },
   {
     name: 'envelope',

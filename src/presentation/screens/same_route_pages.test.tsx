@@ -8,25 +8,15 @@ import { ProfileCompleteController } from '@/data/controller/profile_complete/pr
 import { RegistrationController } from '@/data/controller/registration/registration_controller';
 import { TwoFactorController } from '@/data/controller/two_factor/two_factor_controller';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
 import { driverFixture, TEST_DRIVER_TOKEN } from '../../../e2e/backend/fixtures/drivers';
 import { generalSettingFixture } from '../../../e2e/backend/fixtures/general_setting';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from '../../../e2e/backend/routes/auth';
 
-const backend = startTestBackend();
-let app: TestApp;
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+const screenApp = withScreenApp();
+const backend = screenApp.backend;
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -45,7 +35,7 @@ const pages: PageCase[] = [
 
 describe('a page opened in place of a page of its own route', () => {
   beforeEach(async () => {
-    await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
+    await screenApp.app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
   });
 
   describe.each(['replace', 'reset'] as const)('by %s', (move) => {
@@ -93,8 +83,8 @@ describe('the flows that open a page of the same route', () => {
   });
 
   it('profile completion replaced by itself after an answer whose driver is still incomplete', async () => {
-    await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-    await app.api.storeGeneralSetting(
+    await screenApp.app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
+    await screenApp.app.api.storeGeneralSetting(
       GeneralSettingResponseModel.fromJson({
         status: 'success',
         data: { general_setting: generalSettingFixture() },

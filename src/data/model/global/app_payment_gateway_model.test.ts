@@ -1,39 +1,9 @@
 import { JsonFormatError } from '@/core/helper/json_reader';
 import { AppPaymentGateway, AppPaymentMethod } from '@/data/model/global/app_payment_gateway_model';
+import { paymentGatewayJson, paymentMethodJson } from '@test/fixtures/payment_gateway';
 
-const methodJson = {
-  id: 1,
-  name: 'Stripe',
-  image: 'stripe.png',
-  city_min_fare: '5',
-  city_max_fare: '100',
-  city_recommend_fare: '20',
-  city_fare_commission: '10',
-  intercity_min_fare: '20',
-  intercity_max_fare: '500',
-  intercity_recommend_fare: '80',
-  intercity_fare_commission: '8',
-  status: 1,
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: '2024-02-01T00:00:00.000000Z',
-};
-
-const gatewayJson = {
-  id: 4,
-  name: 'Stripe Hosted',
-  currency: 'USD',
-  symbol: '$',
-  method_code: 114,
-  gateway_alias: 'StripeV3',
-  min_amount: '10.00000000',
-  max_amount: '10000.00000000',
-  percent_charge: '2.50',
-  fixed_charge: '0.30000000',
-  rate: '1.00000000',
-  created_at: '2024-01-01T00:00:00.000000Z',
-  updated_at: null,
-  method: methodJson,
-};
+const methodJson = paymentMethodJson();
+const gatewayJson = paymentGatewayJson();
 
 describe('AppPaymentGateway', () => {
   it('reads a full gateway and round-trips it', () => {

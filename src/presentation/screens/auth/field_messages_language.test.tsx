@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Messages } from '@/core/helper/messages';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-const backend = startTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  await setupApp();
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+withScreenApp();
 
 const FRENCH = {
   'Please fill out this field': 'Veuillez remplir ce champ',

@@ -2,24 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '@/core/route/navigation_ref';
 import { DownloadingDialog } from '@/presentation/components/download/downloading_dialog';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import type { Json } from '../../../../e2e/backend/types';
 
-const backend = startTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+const { backend } = withScreenApp({ signedIn: true });
 
 async function openPage() {
   await renderScreen('/dashboard_screen');

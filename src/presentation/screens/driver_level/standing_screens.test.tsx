@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within, render } from '@testing-library/react-native';
 
 import { AchievementModel } from '@/data/model/level/driver_level_response_model';
-import { withTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { safetyRating } from '../performance/widget/safety_score_card';
 import { AchievementSection } from './widget/achievement_section';
 import { joinedLabel } from './widget/profile_level_header';
 
-const backend = withTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-});
+const { backend } = withScreenApp({ signedIn: true });
 
 function standAt(standing: 'lowest' | 'middle' | 'highest'): void {
   backend.current.state.patch({ levels: { standing } });

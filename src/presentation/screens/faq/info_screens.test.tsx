@@ -1,20 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { withTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-const backend = withTestBackend();
+const { backend } = withScreenApp();
 
-beforeEach(async () => {
+beforeEach(() => {
   // Jest's native image loader answers by callback; React Native's Image asks for a promise.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(320, 160);
     return Promise.resolve({ width: 320, height: 160 });
   });
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  await setupApp();
 });
 
 function isOpen(index: number): boolean {

@@ -6,28 +6,24 @@ import { MyLanguageController } from '@/data/controller/language/my_language_con
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
-import { useTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useTestBackend();
-let app: TestApp;
+const screenApp = withScreenApp();
+const backend = screenApp.backend;
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => ToastOverlay.reset());
 
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-});
-
 /** The language answer the splash stores at every start. */
 async function storeLanguageAnswerOf(code: string): Promise<void> {
   const response = await Get.find(GeneralSettingRepo).getLanguage(code);
-  await app.preferences.setString(StorageKeys.languageList, JSON.stringify(response.responseJson));
+  await screenApp.app.preferences.setString(
+    StorageKeys.languageList,
+    JSON.stringify(response.responseJson),
+  );
   backend.current.log.clear();
 }
 
@@ -44,7 +40,7 @@ describe('LanguageScreen', () => {
 
   it('lists the offered languages with the stored one marked', async () => {
     await storeLanguageAnswerOf('en');
-    await app.preferences.setString(StorageKeys.languageCode, 'FR');
+    await screenApp.app.preferences.setString(StorageKeys.languageCode, 'FR');
     await renderScreen('/language_screen', { stubPages: true });
 
     for (const name of ['English', 'Français', 'Español', 'العربية', 'বাংলা']) {
@@ -63,7 +59,7 @@ describe('LanguageScreen', () => {
     view.unmount();
     expect(backend.current.log.list()).toHaveLength(0);
     expect(Messages.localeKey).toBe('en_US');
-    expect(app.preferences.getString(StorageKeys.languageCode)).toBeNull();
+    expect(screenApp.app.preferences.getString(StorageKeys.languageCode)).toBeNull();
   });
 
   it('switches to the confirmed language: its texts show at once and the choice is kept', async () => {
@@ -82,7 +78,7 @@ describe('LanguageScreen', () => {
     expect(backend.current.log.list().map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'GET /api/language/fr',
     ]);
-    expect(app.preferences.getString(StorageKeys.languageCode)).toBe('fr');
+    expect(screenApp.app.preferences.getString(StorageKeys.languageCode)).toBe('fr');
   });
 
   it('a failed change keeps the English texts and tells the driver', async () => {

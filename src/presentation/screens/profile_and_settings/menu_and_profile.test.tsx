@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
-import { withTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { profileCards } from '../profile/profile_screen';
 import { menuSections } from './menu_sections';
 import { balanceText } from './profile_and_settings_screen';
@@ -14,14 +13,7 @@ jest.mock('@/platform/store_review', () => ({
   storeReviewPlatform: { isAvailable: jest.fn(async () => false), requestReview: jest.fn() },
 }));
 
-const backend = withTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-});
+const { backend } = withScreenApp({ signedIn: true });
 
 describe('menu rows', () => {
   it.each([

@@ -1,26 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '@/core/route/navigation_ref';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { RIDER_ID } from '../../../../e2e/backend/fixtures/reviews';
 import { starFills } from './widget/review_stars';
 import { ratingText, reviewDate } from './widget/review_widgets';
 
-const backend = startTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+const { backend } = withScreenApp({ signedIn: true });
 
 function reviewRequests() {
   return backend.current.log.list({ method: 'GET' }).filter((r) => r.path.includes('review'));

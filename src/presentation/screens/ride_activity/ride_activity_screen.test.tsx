@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useTestBackend } from '@test/backend';
-import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { Get } from '@/core/di_service/registry';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { AllRideController } from '@/data/controller/ride/all_ride_controller';
@@ -13,18 +12,10 @@ import { ApiClient } from '@/data/services/api_client';
 import { historyTitle, rideTypeOf } from './ride_activity_screen';
 import { rideDateText } from './widget/ride_info_card';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useTestBackend();
+const { backend } = withScreenApp({ signedIn: true });
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const { api } = await setupApp();
-  await api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
 });
 
 function listQueries(): string[] {

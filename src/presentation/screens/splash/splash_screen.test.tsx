@@ -5,22 +5,15 @@ import { SplashController } from '@/data/controller/splash/splash_controller';
 import { GeneralSettingRepo } from '@/data/repo/general_setting/general_setting_repo';
 import { systemBarsState } from '@/platform/system_ui';
 import { MyColor } from '@/core/utils/my_color';
-import { useTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { pointAppAt, renderScreen } from '@test/render_screen';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useTestBackend();
-let app: TestApp;
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-});
+const screenApp = withScreenApp();
+const backend = screenApp.backend;
 
 describe('SplashScreen', () => {
   it('shows the brand picture, then replaces itself with the chosen page and takes its controller along', async () => {
-    await app.preferences.setBool('onBoardKey', true);
+    await screenApp.app.preferences.setBool('onBoardKey', true);
     const view = await renderScreen('/splash_screen', { stubPages: true });
 
     expect(screen.getByTestId('splash-screen')).toBeTruthy();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Nav, navigationRef } from '@/core/route/navigation_ref';
 import { MyUtils } from '@/core/utils/my_utils';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp, type TestApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen } from '@test/render_screen';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import type { TwoFactorState } from '../../../../e2e/backend/routes/two_factor';
@@ -14,20 +14,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('@/presentation/components/will_pop/testing/back_handler_fake'),
 );
 
-const backend = startTestBackend();
-let app: TestApp;
+const screenApp = withScreenApp({ signedIn: true });
+const backend = screenApp.backend;
 const RIGHT_CODE = '654321';
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-});
-
-afterAll(async () => {
-  await resetApp();
-});
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -51,7 +40,7 @@ describe('TwoFactorVerificationScreen', () => {
   beforeEach(async () => {
     backend.current.state.patch({ drivers: { '1': { ts: 1, tv: 0 } } });
     // As the post-login router leaves it while the check is owed.
-    await app.api.setRememberMe(false);
+    await screenApp.app.api.setRememberMe(false);
   });
 
   it('refuses a wrong code, then a right one opens the dashboard and remembers the session', async () => {
@@ -63,13 +52,13 @@ describe('TwoFactorVerificationScreen', () => {
     fireEvent.press(screen.getByText('Verify'));
     expect(await screen.findByText('Wrong verification code')).toBeTruthy();
     expect(view.currentRoute()).toBe('/two-factor-screen');
-    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
+    expect(screenApp.app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('two-factor-code'), RIGHT_CODE);
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
-    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
-    await expect(app.api.getToken()).resolves.toBe(TEST_DRIVER_TOKEN);
+    expect(screenApp.app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
+    await expect(screenApp.app.api.getToken()).resolves.toBe(TEST_DRIVER_TOKEN);
   });
 
   it('the back arrow ends the pending session and opens the login page on an empty stack', async () => {
@@ -77,7 +66,7 @@ describe('TwoFactorVerificationScreen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(view.currentRoute()).toBe('/login_screen'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
-    await expect(app.api.getToken()).resolves.toBe('');
+    await expect(screenApp.app.api.getToken()).resolves.toBe('');
   });
 
   it('the system back puts the login page in its place and ends the pending session', async () => {
@@ -85,8 +74,8 @@ describe('TwoFactorVerificationScreen', () => {
     act(() => pressBack());
     await waitFor(() => expect(view.currentRoute()).toBe('/login_screen'));
     // The session ends when the check page is gone, which a busy run may take a moment for.
-    await waitFor(async () => expect(await app.api.getToken()).toBe(''));
-    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
+    await waitFor(async () => expect(await screenApp.app.api.getToken()).toBe(''));
+    expect(screenApp.app.preferences.getBool(StorageKeys.rememberMe)).toBe(false);
   });
 
   it('a passed check whose answer also redirects keeps the session', async () => {
@@ -98,8 +87,8 @@ describe('TwoFactorVerificationScreen', () => {
     fireEvent.press(screen.getByText('Verify'));
     await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
     await settle();
-    await expect(app.api.getToken()).resolves.toBe(TEST_DRIVER_TOKEN);
-    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
+    await expect(screenApp.app.api.getToken()).resolves.toBe(TEST_DRIVER_TOKEN);
+    expect(screenApp.app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
   });
 });
 

@@ -3,15 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Nav } from '@/core/route/navigation_ref';
 import { StorageKeys } from '@/data/services/local_storage_service';
 import { exitApp, pressBack } from '@/presentation/components/will_pop/testing/back_handler_fake';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import {
-  pointAppAt,
-  renderScreen,
-  resetApp,
-  setupApp,
-  testSecureStore,
-  type TestApp,
-} from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { renderScreen, testSecureStore } from '@test/render_screen';
 
 import {
   SEED_DRIVER_PASSWORD,
@@ -22,21 +15,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('@/presentation/components/will_pop/testing/back_handler_fake'),
 );
 
-const backend = startTestBackend();
-let app: TestApp;
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  app = await setupApp();
-});
+const screenApp = withScreenApp();
+const backend = screenApp.backend;
 
 afterEach(() => {
   jest.restoreAllMocks();
-});
-
-afterAll(async () => {
-  await resetApp();
 });
 
 function loginRequests() {
@@ -95,9 +78,9 @@ describe('LoginScreen', () => {
     await fill('testdriver', SEED_DRIVER_PASSWORD);
     fireEvent.press(screen.getByText('Login'));
     await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
-    expect(await app.api.getToken()).toMatch(/^token-1-/);
-    expect(app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
-    expect(app.preferences.getString(StorageKeys.userName)).toBe('testdriver');
+    expect(await screenApp.app.api.getToken()).toMatch(/^token-1-/);
+    expect(screenApp.app.preferences.getBool(StorageKeys.rememberMe)).toBe(true);
+    expect(screenApp.app.preferences.getString(StorageKeys.userName)).toBe('testdriver');
   });
 
   it('stays with "Something went wrong" when the encrypted store refuses the token', async () => {

@@ -2,24 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '@/presentation/components/will_pop/testing/back_handler_fake';
-import { useTestBackend as startTestBackend } from '@test/backend';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { withScreenApp } from '@test/screen_test_setup';
+import { pointAppAt, renderScreen } from '@test/render_screen';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   require('@/presentation/components/will_pop/testing/back_handler_fake'),
 );
 
-const backend = startTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  await setupApp();
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+const { backend } = withScreenApp();
 
 function settingsFetches(): number {
   return backend.current.log.list({ method: 'GET', path: '/api/general-setting' }).length;
