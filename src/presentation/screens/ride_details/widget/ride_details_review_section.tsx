@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
+import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { StringConverter } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
@@ -15,7 +16,7 @@ import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 
 import { CallIcon, StarIcon } from './ride_icons';
-import { riderName, riderPictureUrl } from './user_details_widget';
+import { riderName } from './user_details_widget';
 
 export const REVIEW_INCOMPLETE = 'Please enter a review and select a star';
 const AMBER = '#FFC107';
@@ -63,7 +64,7 @@ export function RideDetailsReviewSection() {
       <View style={styles.center}>
         <View style={styles.ring}>
           <MyImageWidget
-            url={user ? riderPictureUrl(controller.userImagePath, user.avatar) : undefined}
+            url={user ? sitePictureUrl(controller.userImagePath, user.avatar) : undefined}
             width={85}
             height={85}
             radius={42.5}
