@@ -1,4 +1,6 @@
-import { pictureUrl, siteFileUrl } from './site_file_url';
+import { Environment } from '@/core/environment';
+
+import { pictureUrl, sitePictureUrl, siteFileUrl } from './site_file_url';
 
 const ROOT = 'https://site.example';
 
@@ -42,5 +44,19 @@ describe('pictureUrl', () => {
     [undefined, undefined],
   ])('%p', (source, url) => {
     expect(pictureUrl(source, ROOT)).toBe(url);
+  });
+});
+
+describe('sitePictureUrl', () => {
+  it.each<[string | undefined, string | undefined, string]>([
+    ['assets/images/user', 'rider.jpg', `${ROOT}/assets/images/user/rider.jpg`],
+    ['null', 'rider.jpg', `${ROOT}/rider.jpg`],
+    ['assets/images/user', 'null', ''],
+    ['assets/images/user', undefined, ''],
+    ['assets/../secret', 'rider.jpg', ''],
+    ['assets/images/user', 'notes.pdf', ''],
+  ])('%p + %p', (folder, image, url) => {
+    jest.replaceProperty(Environment, 'siteRoot', ROOT);
+    expect(sitePictureUrl(folder, image)).toBe(url);
   });
 });

@@ -63,6 +63,11 @@ export function siteFileUrl(
   return [root, ...folderSegments, ...nameSegments].join('/');
 }
 
+/** A picture in a folder of the site; "" when there is none, so the placeholder shows. */
+export function sitePictureUrl(folder: string | undefined, image: string | undefined): string {
+  return siteFileUrl(folder, image ?? '', PICTURE_EXTENSIONS) ?? '';
+}
+
 /**
  * A picture the server names either by a full address or by a path under the site root;
  * undefined for anything else (no address, another scheme, an unknown extension).

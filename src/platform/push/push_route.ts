@@ -1,3 +1,4 @@
+import { isDigitsId } from '@/core/helper/id_check';
 import type { NavArgs, RouteName } from '@/core/route/route_names';
 
 /** A page a push message may open, with its argument in the shape the page takes. */
@@ -5,14 +6,12 @@ export type PushDestination = {
   [R in RouteName]: { route: R; args: NavArgs<R> };
 }[RouteName];
 
-const ID = /^\d+$/;
-
 type ArgumentRule = (argument: string) => PushDestination | undefined;
 
 const byId =
   <R extends '/ride_details_Screen' | '/user_review_screen'>(route: R): ArgumentRule =>
   (argument) =>
-    ID.test(argument) ? ({ route, args: [{ arg: argument }] } as PushDestination) : undefined;
+    isDigitsId(argument) ? ({ route, args: [{ arg: argument }] } as PushDestination) : undefined;
 
 /** A page that takes no argument: whatever came with it is dropped. */
 const plain =
@@ -29,9 +28,13 @@ const PUSH_ROUTES: Partial<Record<RouteName, ArgumentRule>> = {
   '/ride_details_Screen': byId('/ride_details_Screen'),
   '/user_review_screen': byId('/user_review_screen'),
   '/inbox_message_screen': (argument) =>
-    ID.test(argument) ? { route: '/inbox_message_screen', args: [{ arg: [argument] }] } : undefined,
+    isDigitsId(argument)
+      ? { route: '/inbox_message_screen', args: [{ arg: [argument] }] }
+      : undefined,
   '/ride_activity_screen': (argument) =>
-    ID.test(argument) ? { route: '/ride_activity_screen', args: [{ arg: argument }] } : undefined,
+    isDigitsId(argument)
+      ? { route: '/ride_activity_screen', args: [{ arg: argument }] }
+      : undefined,
   '/dashboard_screen': plain('/dashboard_screen'),
   '/my_wallet_screen': plain('/my_wallet_screen'),
   '/profile_screen': plain('/profile_screen'),

@@ -1,4 +1,4 @@
-import { Environment } from '@/core/environment';
+import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
@@ -34,12 +34,7 @@ export interface ProfilePictureSource {
  * segment encoded; "" when a part is missing, so the picture shows its placeholder.
  */
 export function driverPhotoUrl(folder: string | undefined, image: string | undefined): string {
-  const name = present(image);
-  const path = present(folder);
-  if (name === '' || path === '') return '';
-  const segments = [...path.split('/'), name].filter((part) => part !== '');
-  if (segments.some((part) => part === '.' || part === '..')) return '';
-  return `${Environment.siteRoot}/${segments.map((part) => encodeURIComponent(part)).join('/')}`;
+  return present(folder) === '' ? '' : sitePictureUrl(folder, image);
 }
 
 /** The driver's profile as the back-end last sent it, and the account actions. */

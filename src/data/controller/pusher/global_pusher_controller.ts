@@ -2,20 +2,16 @@ import { Get } from '@/core/di_service/registry';
 import { Nav } from '@/core/route/navigation_ref';
 import { AudioUtils } from '@/core/utils/audio_utils';
 import { printE, printX } from '@/core/utils/my_print';
-import { BaseController } from '@/data/controller/base_controller';
 import type { ApiClient } from '@/data/services/api_client';
-import { driverChannelName, PusherManager } from '@/data/services/pusher_manager';
+import { PusherManager } from '@/data/services/pusher_manager';
 import type { RealtimeEvent } from '@/platform/realtime';
 
+import { DriverChannelController } from './driver_channel_controller';
 import { isEmptyEventData, parseEvent, RIDE_DETAILS_ROUTE } from './realtime_event';
 import type { RideIntakeDashboard } from './ride_intake_dashboard';
 import { RideQueueItem } from './ride_queue_item';
 import { RideQueueManager } from './ride_queue_manager';
 
-/**
- * The dashboard's listener of the driver's channel: new ride requests into the queue,
- * assignments and bid results, and the payment events that call for the ride details page.
- */
 /*
  * The pop-up opens over a few frames; the list's reload, which re-draws the whole home page,
  * waits until it stands. The driver looks at the pop-up meanwhile.
@@ -26,7 +22,11 @@ function afterPopupShown(run: () => void): void {
   setTimeout(run, RELOAD_AFTER_POPUP_MS);
 }
 
-export class GlobalPusherController extends BaseController {
+/**
+ * The dashboard's listener of the driver's channel: new ride requests into the queue,
+ * assignments and bid results, and the payment events that call for the ride details page.
+ */
+export class GlobalPusherController extends DriverChannelController {
   /** Events that open the ride details page (unless it is showing). */
   static readonly rideDetailsEvents: readonly string[] = [
     'bid_accept',
@@ -35,38 +35,24 @@ export class GlobalPusherController extends BaseController {
   ];
 
   constructor(
-    readonly apiClient: ApiClient,
+    apiClient: ApiClient,
     readonly dashBoardController: RideIntakeDashboard,
-    private readonly manager: PusherManager = PusherManager.instance,
+    manager: PusherManager = PusherManager.instance,
     private readonly afterPopup: (run: () => void) => void = afterPopupShown,
   ) {
-    super();
+    super(apiClient, manager);
   }
 
   override onInit(): void {
-    this.manager.addListener(this.onEvent);
+    super.onInit();
     this.manager.addReconnectListener(this.onReconnect);
   }
 
   override onClose(): void {
-    this.manager.removeListener(this.onEvent);
     this.manager.removeReconnectListener(this.onReconnect);
     // The queue and any open pop-up go with the dashboard.
     Get.delete(RideQueueManager);
     super.onClose();
-  }
-
-  /** Connects and joins the driver's channel; failures are logged only. */
-  async ensureConnection(): Promise<void> {
-    try {
-      await this.manager.checkAndInitIfNeeded(driverChannelName(this.apiClient.getUserID()));
-    } catch (error) {
-      printE(`Error ensuring connection: ${String(error)}`);
-    }
-  }
-
-  isRideDetailsPage(): boolean {
-    return Nav.currentRoute() === RIDE_DETAILS_ROUTE;
   }
 
   readonly onEvent = (event: RealtimeEvent): void => {

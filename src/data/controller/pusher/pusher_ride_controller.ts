@@ -1,16 +1,15 @@
-import { Nav } from '@/core/route/navigation_ref';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE, printX } from '@/core/utils/my_print';
 import { MyUtils } from '@/core/utils/my_utils';
-import { BaseController } from '@/data/controller/base_controller';
 import type { PusherResponseModel } from '@/data/model/global/pusher_response_model';
 import type { RideMessage } from '@/data/model/global/ride_message_model';
 import type { RideModel } from '@/data/model/global/ride_model';
 import type { ApiClient } from '@/data/services/api_client';
-import { driverChannelName, PusherManager } from '@/data/services/pusher_manager';
+import { PusherManager } from '@/data/services/pusher_manager';
 import type { RealtimeEvent } from '@/platform/realtime';
 
-import { parseEvent, RIDE_DETAILS_ROUTE } from './realtime_event';
+import { DriverChannelController } from './driver_channel_controller';
+import { parseEvent } from './realtime_event';
 
 /** What the ride details page's controller offers the real-time handler. */
 export interface RideDetailsEventTarget {
@@ -36,38 +35,17 @@ const RIDE_UPDATE_EVENTS: readonly string[] = [
  * The listener of an open ride page (details or chat): status updates, payment events and
  * chat messages of that one ride go to the page's controllers; other rides' events are dropped.
  */
-export class PusherRideController extends BaseController {
+export class PusherRideController extends DriverChannelController {
   constructor(
-    readonly apiClient: ApiClient,
+    apiClient: ApiClient,
     /** Absent on a page without a chat. */
     readonly rideMessageController: RideMessageEventTarget | undefined,
     /** Absent on a page without ride details. */
     readonly rideDetailsController: RideDetailsEventTarget | undefined,
     readonly rideId: string,
-    private readonly manager: PusherManager = PusherManager.instance,
+    manager: PusherManager = PusherManager.instance,
   ) {
-    super();
-  }
-
-  override onInit(): void {
-    this.manager.addListener(this.onEvent);
-  }
-
-  override onClose(): void {
-    this.manager.removeListener(this.onEvent);
-    super.onClose();
-  }
-
-  async ensureConnection(): Promise<void> {
-    try {
-      await this.manager.checkAndInitIfNeeded(driverChannelName(this.apiClient.getUserID()));
-    } catch (error) {
-      printE(`Error ensuring connection: ${String(error)}`);
-    }
-  }
-
-  isRideDetailsPage(): boolean {
-    return Nav.currentRoute() === RIDE_DETAILS_ROUTE;
+    super(apiClient, manager);
   }
 
   readonly onEvent = (event: RealtimeEvent): void => {

@@ -1,4 +1,5 @@
 import { Environment } from '@/core/environment';
+import { isDigitsId } from '@/core/helper/id_check';
 import { PICTURE_EXTENSIONS, siteFileUrl } from '@/core/helper/site_file_url';
 import { Nav } from '@/core/route/navigation_ref';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
@@ -191,7 +192,7 @@ export class RideMessageController extends BaseController {
 
   /** A message of this ride from the real-time channel; one already shown is not added twice. */
   addEventMessage(message: RideMessage): void {
-    if (this.rideId !== NO_RIDE && /^\d+$/.test(message.rideId) && message.rideId !== this.rideId) {
+    if (this.rideId !== NO_RIDE && isDigitsId(message.rideId) && message.rideId !== this.rideId) {
       return;
     }
     if (this.messages.some((shown) => sameId(shown, message))) return;

@@ -1,4 +1,5 @@
 import { Environment } from '@/core/environment';
+import { isDigitsId } from '@/core/helper/id_check';
 import { isJsonObject, type JsonObject } from '@/core/helper/json_reader';
 import { tr } from '@/core/helper/messages';
 import { ResponseModel } from '@/data/model/global/response_model';
@@ -11,7 +12,7 @@ const ADDRESS_TYPES = ['street_address', 'premise', 'subpremise', 'route', 'loca
 
 /** A ride id that may go into a path: digits only. */
 export function isValidRideId(rideId: string): boolean {
-  return /^\d+$/.test(rideId);
+  return isDigitsId(rideId);
 }
 
 /**

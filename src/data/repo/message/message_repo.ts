@@ -2,8 +2,8 @@ import { Environment } from '@/core/environment';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
-import { ResponseModel } from '@/data/model/global/response_model';
-import { isRideId } from '@/data/repo/ride/ride_repo';
+import type { ResponseModel } from '@/data/model/global/response_model';
+import { isRideId, refused } from '@/data/repo/ride/ride_repo';
 import type { ApiClient, MultipartFile } from '@/data/services/api_client';
 import type { PickedFile } from '@/platform/picker/types';
 
@@ -14,7 +14,7 @@ export class MessageRepo {
   getRideMessageList(rideId: string): Promise<ResponseModel> {
     if (!isRideId(rideId)) {
       printE('Ride messages not asked for: no ride id');
-      return Promise.resolve(new ResponseModel(499, 'Something went wrong', ''));
+      return refused();
     }
     return this.apiClient.request(
       `${Environment.apiBaseUrl}driver/ride/messages/${encodeURIComponent(rideId)}`,

@@ -1,10 +1,11 @@
 import { Environment } from '@/core/environment';
+import { isDigitsId, MAX_ID_DIGITS } from '@/core/helper/id_check';
 import type { ResponseModel } from '@/data/model/global/response_model';
 import type { ApiClient } from '@/data/services/api_client';
 
 /** A rider id as it may stand in a path: digits only. */
 export function isRiderId(id: string): boolean {
-  return /^\d{1,19}$/.test(id);
+  return isDigitsId(id, MAX_ID_DIGITS);
 }
 
 /** The driver's own reviews and a rider's reviews. */

@@ -1,15 +1,15 @@
 import { Environment } from '@/core/environment';
+import { isDigitsId, MAX_ID_DIGITS } from '@/core/helper/id_check';
 import { ResponseModel } from '@/data/model/global/response_model';
 import type { ApiClient } from '@/data/services/api_client';
 
-const RIDE_ID = /^\d{1,19}$/;
-
 /** A ride id that may go into a path: digits only. */
 export function isRideId(id: string): boolean {
-  return RIDE_ID.test(id);
+  return isDigitsId(id, MAX_ID_DIGITS);
 }
 
-function refused(): Promise<ResponseModel> {
+/** The answer to a request that was not sent because its ride id names no ride. */
+export function refused(): Promise<ResponseModel> {
   return Promise.resolve(new ResponseModel(499, 'Something went wrong', ''));
 }
 

@@ -1,4 +1,5 @@
 import { Environment } from '@/core/environment';
+import { isDigitsId } from '@/core/helper/id_check';
 import { tr } from '@/core/helper/messages';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
@@ -15,7 +16,7 @@ export function ticketNumberSegment(value: string): string | undefined {
 
 /** A ticket id (digits) as a path segment; "-1" and "null" (no ticket known yet) give undefined. */
 export function ticketIdSegment(value: string): string | undefined {
-  return /^\d+$/.test(value) ? value : undefined;
+  return isDigitsId(value) ? value : undefined;
 }
 
 function refused(what: string): Promise<ResponseModel> {

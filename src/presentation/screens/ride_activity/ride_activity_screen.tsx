@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { usePageController } from '@/core/di_service/use_page_controller';
+import { isDigitsId } from '@/core/helper/id_check';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { pushAndWaitForClose } from '@/core/route/page_close';
@@ -34,7 +35,7 @@ export function registerRideHistory(): void {
 /** The route's ride type as text: "1" city, "2" intercity, "" when none was given. */
 export function rideTypeOf(arg: unknown): string {
   if (typeof arg === 'number' && Number.isFinite(arg)) return String(arg);
-  if (typeof arg === 'string' && /^\d+$/.test(arg)) return arg;
+  if (typeof arg === 'string' && isDigitsId(arg)) return arg;
   return '';
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/core/environment';
 import { DateConverter } from '@/core/helper/date_converter';
+import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { StringConverter } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
@@ -23,15 +24,6 @@ export function rideDateText(text: string | undefined): string {
   if (text === undefined || text === 'null' || text.trim() === '') return '-';
   const date = DateConverter.isoStringToUserZone(text);
   return date ? DateConverter.estimatedDate(date) : '-';
-}
-
-/** The rider's picture: site root, folder and file, each segment encoded. */
-export function riderPicture(userImagePath: string, image: string | undefined): string {
-  const segments = [userImagePath, image ?? '']
-    .flatMap((part) => part.split('/'))
-    .filter((part) => part !== '' && part !== 'null' && part !== '.' && part !== '..')
-    .map((part) => encodeURIComponent(part));
-  return image && image !== 'null' ? [Environment.siteRoot, ...segments].join('/') : '';
 }
 
 function TintedButton({
@@ -169,7 +161,7 @@ export function RideInfoCard({
     >
       <View style={styles.header}>
         <MyImageWidget
-          url={riderPicture(controller.userImagePath, user?.avatar)}
+          url={sitePictureUrl(controller.userImagePath, user?.avatar)}
           width={45}
           height={45}
           radius={22.5}

@@ -1,52 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { useTr } from '@/core/helper/use_tr';
-import { interFont } from '@/core/theme/fonts';
-import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import type { RideModel } from '@/data/model/global/ride_model';
-import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { OTPFieldWidget } from '@/presentation/components/otp/otp_field_widget';
 
-export const EMPTY_CODE = 'Please Enter Valid OTP Code';
+import { hasPickUpCode, PickUpCodeSheet } from './pick_up_code_sheet';
 
-/** The rider's pick-up code; only emptiness is checked here, the back-end judges the rest. */
+/** The rider's pick-up code on the ride's page; the sheet closes on every press. */
 export function PickUpRiderBottomSheet({ ride, close }: { ride: RideModel; close: () => void }) {
-  const tr = useTr();
   const controller = useController(Get.find(RideDetailsController));
   const confirm = () => {
     close();
-    if (controller.otpController === '') {
-      CustomSnackBar.error([EMPTY_CODE]);
-      return;
-    }
-    void controller.startRide(ride.id);
+    if (hasPickUpCode(controller.otpController)) void controller.startRide(ride.id);
   };
   return (
-    <View testID="pick-up-sheet">
-      <BottomSheetHeaderRow />
-      <Text style={styles.title}>{tr('Passenger OTP Verification')}</Text>
-      <View style={styles.code}>
-        <OTPFieldWidget
-          value={controller.otpController}
-          onChanged={(code) => controller.setOtp(code)}
-          testID="pick-up-code"
-        />
-      </View>
-      <RoundedButton
-        text="Confirm"
-        press={confirm}
-        isLoading={controller.isStartLoading}
-        testID="pick-up-confirm"
-      />
-    </View>
+    <PickUpCodeSheet
+      testIdPrefix="pick-up"
+      code={controller.otpController}
+      onCodeChanged={(code) => controller.setOtp(code)}
+      onConfirm={confirm}
+      isLoading={controller.isStartLoading}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { ...interFont(700), fontSize: 20, color: '#101828', marginBottom: 20 },
-  code: { marginBottom: 25 },
-});

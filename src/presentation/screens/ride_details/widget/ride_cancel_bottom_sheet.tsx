@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -6,8 +6,8 @@ import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import type { RideModel } from '@/data/model/global/ride_model';
 import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
-import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
+
+import { WrittenTextSubmit } from './written_text_submit';
 
 export const EMPTY_REASON = 'Please Write your cancel reason';
 
@@ -24,24 +24,19 @@ export function RideCancelBottomSheet({ ride }: { ride: RideModel }) {
   return (
     <View testID="cancel-sheet">
       <BottomSheetHeaderRow />
-      <CustomTextField
-        labelText="Cancel Reason"
-        hintText="Write your cancellation reason..."
-        maxLines={6}
-        textInputType="multiline"
-        value={controller.cancelReasonController}
-        onChanged={(text) => controller.setCancelReason(text)}
-        testID="cancel-reason"
-      />
-      <View style={styles.gap} />
-      <RoundedButton
-        text="Submit"
-        press={submit}
+      <WrittenTextSubmit
+        field={{
+          labelText: 'Cancel Reason',
+          hintText: 'Write your cancellation reason...',
+          maxLines: 6,
+          value: controller.cancelReasonController,
+          onChanged: (text) => controller.setCancelReason(text),
+          testID: 'cancel-reason',
+        }}
+        onSubmit={submit}
         isLoading={controller.isCancelLoading}
-        testID="cancel-submit"
+        submitTestID="cancel-submit"
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ gap: { height: 20 } });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
+import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { StringConverter } from '@/core/helper/string_converter';
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
@@ -10,12 +11,11 @@ import { MyColor } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
 import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
-import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
-import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 
 import { CallIcon, StarIcon } from './ride_icons';
-import { riderName, riderPictureUrl } from './user_details_widget';
+import { riderName } from './user_details_widget';
+import { WrittenTextSubmit } from './written_text_submit';
 
 export const REVIEW_INCOMPLETE = 'Please enter a review and select a star';
 const AMBER = '#FFC107';
@@ -63,7 +63,7 @@ export function RideDetailsReviewSection() {
       <View style={styles.center}>
         <View style={styles.ring}>
           <MyImageWidget
-            url={user ? riderPictureUrl(controller.userImagePath, user.avatar) : undefined}
+            url={user ? sitePictureUrl(controller.userImagePath, user.avatar) : undefined}
             width={85}
             height={85}
             radius={42.5}
@@ -94,21 +94,18 @@ export function RideDetailsReviewSection() {
         onRate={(stars) => controller.updateRating(stars)}
       />
       <Text style={styles.heading}>{tr('What could be better?')}</Text>
-      <CustomTextField
-        hintText="write your journey experience"
-        maxLines={5}
-        textInputType="multiline"
-        fillColor="#F8FAFC"
-        value={controller.reviewController}
-        onChanged={(text) => controller.setReview(text)}
-        testID="review-text"
-      />
-      <View style={styles.gap} />
-      <RoundedButton
-        text="Submit"
-        press={submit}
+      <WrittenTextSubmit
+        field={{
+          hintText: 'write your journey experience',
+          maxLines: 5,
+          fillColor: '#F8FAFC',
+          value: controller.reviewController,
+          onChanged: (text) => controller.setReview(text),
+          testID: 'review-text',
+        }}
+        onSubmit={submit}
         isLoading={controller.isReviewLoading}
-        testID="review-submit"
+        submitTestID="review-submit"
       />
     </View>
   );
@@ -125,5 +122,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: 15 },
   rate: { ...interFont(600), fontSize: 22, color: MyColor.textMain, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginVertical: 12 },
-  gap: { height: 20 },
 });

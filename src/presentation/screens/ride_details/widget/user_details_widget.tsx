@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Environment } from '@/core/environment';
+import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { interFont } from '@/core/theme/fonts';
@@ -11,10 +11,6 @@ import type { RideModel } from '@/data/model/global/ride_model';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 
 import { CallIcon, MessageIcon, StarIcon } from './ride_icons';
-
-export function riderPictureUrl(userImagePath: string, image: string): string {
-  return `${Environment.siteRoot}/${userImagePath}/${image}`;
-}
 
 export function riderName(user: GlobalUser): string {
   const full = user.getFullName();
@@ -45,7 +41,7 @@ export function UserDetailsWidget({
       <Pressable style={styles.person} onPress={openReviews} testID="rider-open-reviews">
         <View>
           <MyImageWidget
-            url={riderPictureUrl(userImagePath, user.avatar)}
+            url={sitePictureUrl(userImagePath, user.avatar)}
             width={50}
             height={50}
             radius={25}
