@@ -1,31 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
-import { useTestBackend } from '@test/backend';
-import { generalSettingJson } from '@test/fixtures/general_settings';
-import { pointAppAt, renderScreen, resetApp, setupApp } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
+import { withSignedInScreens } from '@test/signed_in_screens';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
-
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useTestBackend();
-
-beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
-  const app = await setupApp();
-  await app.api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
-  await app.api.storeGeneralSetting(
-    GeneralSettingResponseModel.fromJson({
-      status: 'success',
-      data: { general_setting: generalSettingJson() },
-    }),
-  );
-});
-
-afterAll(async () => {
-  await resetApp();
-});
+const backend = withSignedInScreens();
 
 function barShare(index: number): number | undefined {
   return screen.getByTestId(`earning-bar-${index}`).props.accessibilityValue?.now;
