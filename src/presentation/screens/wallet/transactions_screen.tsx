@@ -1,31 +1,15 @@
-import { useEffect } from 'react';
-
-import { Get } from '@/core/di_service/registry';
-import { useController } from '@/core/di_service/use_controller';
-import { usePageController } from '@/core/di_service/use_page_controller';
 import { MyColor } from '@/core/utils/my_color';
-import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
-import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
-import { ApiClient } from '@/data/services/api_client';
 import { FilterIcon } from '@/presentation/components/icon/app_icons';
 import { AppBarIconCard } from '@/presentation/components/wallet/app_bar_icon_card';
 import { HistoryListPage } from '@/presentation/components/wallet/history_list_page';
 
 import { CustomTransactionCard } from './widget/custom_transaction_card';
 import { TransactionFilterPanel } from './widget/transaction_filter_panel';
+import { useTransactionsPage } from './use_transactions_page';
 
 /** The whole transaction log, with filters by type and remark and a search by code. */
 export function TransactionsScreen() {
-  const controller = useController(
-    usePageController(TransactionsController, () => {
-      const repo = Get.put(TransactionRepo, new TransactionRepo(Get.find(ApiClient)));
-      Get.put(TransactionsController, new TransactionsController(repo));
-    }),
-  );
-
-  useEffect(() => {
-    void controller.initialSelectedValue();
-  }, [controller]);
+  const controller = useTransactionsPage();
 
   return (
     <HistoryListPage
