@@ -1,17 +1,10 @@
-import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Get } from '@/core/di_service/registry';
-import { useController } from '@/core/di_service/use_controller';
-import { usePageController } from '@/core/di_service/use_page_controller';
 import { Money } from '@/core/helper/money';
 import { useTr } from '@/core/helper/use_tr';
 import { Nav } from '@/core/route/navigation_ref';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
-import { TransactionsController } from '@/data/controller/transaction/transactions_controller';
-import { TransactionRepo } from '@/data/repo/transaction/transaction_repo';
-import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { CustomAppCard } from '@/presentation/components/card/custom_app_card';
@@ -22,6 +15,7 @@ import { isAtListEnd } from '@/presentation/components/wallet/history_list_parts
 import { PageFrame } from '@/presentation/components/wallet/page_frame';
 
 import { RecentTransactionCard } from './widget/recent_transaction_card';
+import { useTransactionsPage } from './use_transactions_page';
 
 export const BALANCE_FAILED = 'The balance could not be loaded';
 const RECENT_PLACEHOLDERS = 10;
@@ -29,16 +23,7 @@ const RECENT_PLACEHOLDERS = 10;
 /** The balance, the way to withdraw it, and the recent transactions. */
 export function MyWalletScreen() {
   const tr = useTr();
-  const controller = useController(
-    usePageController(TransactionsController, () => {
-      const repo = Get.put(TransactionRepo, new TransactionRepo(Get.find(ApiClient)));
-      Get.put(TransactionsController, new TransactionsController(repo));
-    }),
-  );
-
-  useEffect(() => {
-    void controller.initialSelectedValue();
-  }, [controller]);
+  const controller = useTransactionsPage();
 
   const symbol = controller.currencySymbol;
   let balance;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/di_service/use_controller';
 import { useTr } from '@/core/helper/use_tr';
@@ -8,9 +8,9 @@ import type { AddNewDepositController } from '@/data/controller/deposit/add_new_
 import type { AppPaymentGateway } from '@/data/model/global/app_payment_gateway_model';
 import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
 import { CustomBottomSheet } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
-import { CheckIcon } from '@/presentation/components/icon/app_icons';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { useCloseOverlay } from '@/presentation/components/overlay/overlay_entry_context';
+import { MethodChoiceRow } from '@/presentation/components/wallet/method_choice_row';
 
 import { gatewayImageUrl } from './gateway_image';
 
@@ -26,28 +26,22 @@ export function PaymentMethodCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <MethodChoiceRow
       testID={`payment-method-${gateway.id ?? ''}`}
-      role="checkbox"
-      aria-checked={isSelected}
-      accessibilityLabel={gateway.name ?? ''}
+      name={gateway.name ?? ''}
+      image={
+        <MyImageWidget
+          url={gatewayImageUrl(imagePath, gateway)}
+          width={40}
+          height={40}
+          radius={4}
+          fit="fitWidth"
+        />
+      }
+      isSelected={isSelected}
       onPress={onPress}
-      style={styles.card}
-    >
-      <MyImageWidget
-        url={gatewayImageUrl(imagePath, gateway)}
-        width={40}
-        height={40}
-        radius={4}
-        fit="fitWidth"
-      />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
-        {gateway.name ?? ''}
-      </Text>
-      <View style={[styles.box, isSelected && styles.boxChecked]}>
-        {isSelected ? <CheckIcon size={16} color={MyColor.white} /> : null}
-      </View>
-    </Pressable>
+      borderColor={MyColor.separator}
+    />
   );
 }
 
@@ -91,25 +85,4 @@ export const PaymentMethodListBottomSheet = {
 const styles = StyleSheet.create({
   title: { ...interFont(600), fontSize: 20, color: MyColor.text262626, marginBottom: 12 },
   list: { gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: MyColor.separator,
-  },
-  name: { ...interFont(500), fontSize: 15, color: MyColor.textMain, flex: 1 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 10,
-    borderWidth: 1.5,
-    borderColor: '#CAD5E2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: MyColor.primary, borderColor: MyColor.primary },
 });

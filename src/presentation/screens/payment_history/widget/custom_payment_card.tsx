@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DateConverter, DateFormatType } from '@/core/helper/date_converter';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
-import { MyUtils } from '@/core/utils/my_utils';
 import { CardColumn } from '@/presentation/components/card/card_column';
-import { CustomDivider } from '@/presentation/components/divider/custom_divider';
+import { HistoryCard, historyAmountStyle } from '@/presentation/components/wallet/history_card';
 import { historyDate } from '@/presentation/components/wallet/history_date';
 import { StatusWidget } from '@/presentation/components/wallet/status_widget';
 
@@ -35,42 +34,27 @@ export function CustomPaymentCard({
 }: CustomPaymentCardProps) {
   const online = paymentType === '1';
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.row}>
-        <Text onPress={() => void MyUtils.copy(rideUid)} style={styles.uid}>
-          #{rideUid}
-        </Text>
-        <Text style={styles.date}>
-          {DateConverter.estimatedDate(historyDate(date), DateFormatType.onlyDate)}
-        </Text>
-      </View>
-      <CustomDivider space={10} />
-      <View style={styles.row}>
-        <CardColumn
-          header="Amount"
-          body={amount}
-          headerTextStyle={styles.amountHeader}
-          bodyTextStyle={styles.amount}
-        />
-        <PaymentStatusWidget
-          text={online ? 'Online Payment' : 'Cash Payment'}
-          color={online ? ONLINE_COLOR : MyColor.primary}
-        />
-      </View>
-    </View>
+    <HistoryCard
+      testID={testID}
+      code={rideUid}
+      date={DateConverter.estimatedDate(historyDate(date), DateFormatType.onlyDate)}
+      dateStyle={styles.date}
+    >
+      <CardColumn
+        header="Amount"
+        body={amount}
+        headerTextStyle={styles.amountHeader}
+        bodyTextStyle={historyAmountStyle}
+      />
+      <PaymentStatusWidget
+        text={online ? 'Online Payment' : 'Cash Payment'}
+        color={online ? ONLINE_COLOR : MyColor.primary}
+      />
+    </HistoryCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: MyColor.white,
-    borderRadius: 20,
-    padding: 16,
-    boxShadow: MyUtils.getCardShadow(),
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  uid: { ...interFont(700), fontSize: 14, color: MyColor.textSecondary },
-  date: { ...interFont(400), fontSize: 13, color: MyColor.textSecondary, textAlign: 'right' },
+  date: { textAlign: 'right' },
   amountHeader: { ...interFont(400), fontSize: 13, color: MyColor.textSecondary },
-  amount: { ...interFont(700), fontSize: 17, color: MyColor.textMain },
 });
