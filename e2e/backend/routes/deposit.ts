@@ -10,6 +10,7 @@ import {
 import { bodyFields } from '../http_util';
 import type { RouteModule } from '../router';
 import type { Json, JsonObject, Reply } from '../types';
+import { pageSizeOf } from './long_lists';
 
 export const DEPOSITS_PER_PAGE = 10;
 /** Where the gateway's own page lives on the test site, followed by the deposit's code. */
@@ -143,7 +144,12 @@ export const depositRoutes: RouteModule = {
           ? `${apiBaseUrl}driver/deposit/history`
           : `${apiBaseUrl}driver/deposit/history?search=${encodeURIComponent(search)}`;
       return success('deposit_history', [], {
-        deposits: paginate(rows as unknown as Json[], page, DEPOSITS_PER_PAGE, pageUrl),
+        deposits: paginate(
+          rows as unknown as Json[],
+          page,
+          pageSizeOf(state, DEPOSITS_PER_PAGE),
+          pageUrl,
+        ),
       });
     });
   },

@@ -2,6 +2,7 @@ import { failure, paginate, success, unauthenticated } from '../envelope';
 import { earningsFixture, paymentHistoryFixture } from '../fixtures/earnings';
 import type { RouteModule } from '../router';
 import type { Json, JsonObject } from '../types';
+import { pageSizeOf } from './long_lists';
 
 export const PAYMENTS_PER_PAGE = 10;
 
@@ -26,7 +27,7 @@ export const earningRoutes: RouteModule = {
         payments: paginate(
           state.get<JsonObject[]>('payments') as Json[],
           page,
-          PAYMENTS_PER_PAGE,
+          pageSizeOf(state, PAYMENTS_PER_PAGE),
           `${apiBaseUrl}driver/payment/history`,
         ),
       });

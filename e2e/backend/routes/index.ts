@@ -23,6 +23,7 @@ import { dashboardRoutes } from './dashboard';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallet';
 import { backOfficeRoutes } from './back_office';
+import { longListRoutes } from './long_lists';
 
 /** Every feature of the test back-end; adding a feature is one line here. */
 export const routeModules: RouteModule[] = [
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   accountRoutes,
   backOfficeRoutes,
+  longListRoutes,
 ];

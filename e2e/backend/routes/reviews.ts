@@ -8,6 +8,7 @@ import {
 import type { RouteModule } from '../router';
 import type { Json, JsonObject } from '../types';
 import { DRIVER_IMAGE_PATH } from './profile';
+import { pageSizeOf } from './long_lists';
 
 export interface ReviewsState {
   driverReviews: JsonObject[];
@@ -36,7 +37,7 @@ export const reviewRoutes: RouteModule = {
         reviews: paginate(
           section.driverReviews,
           page,
-          REVIEWS_PER_PAGE,
+          pageSizeOf(state, REVIEWS_PER_PAGE),
           `${apiBaseUrl}driver/review`,
         ),
         user_image_path: USER_IMAGE_PATH,

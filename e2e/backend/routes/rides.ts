@@ -7,6 +7,7 @@ import type { Json, JsonObject, Reply } from '../types';
 import { ridesFixture } from '../fixtures/ride_road';
 import { rideHistoryFixture } from '../fixtures/ride_history';
 import { pendingBidRide } from './back_office';
+import { pageSizeOf } from './long_lists';
 
 /** Folder of the riders' photos under the site root. */
 export const USER_IMAGE_PATH = 'assets/images/user';
@@ -137,7 +138,7 @@ export const rideRoutes: RouteModule = {
       const page = Number.parseInt(ctx.query.get('page') ?? '1', 10);
       const base = `${ctx.apiBaseUrl}driver/rides/list?${new URLSearchParams({ ride_type: rideType, status: wanted }).toString()}`;
       return success('ride_list', [], {
-        rides: paginate(own as Json[], page, RIDES_PER_PAGE, base),
+        rides: paginate(own as Json[], page, pageSizeOf(ctx.state, RIDES_PER_PAGE), base),
         user_image_path: USER_IMAGE_PATH,
       });
     });

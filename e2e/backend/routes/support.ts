@@ -2,6 +2,7 @@ import { failure, success, unauthenticated } from '../envelope';
 import { threadMessage, ticketRow, ticketsFixture, type StoredTicket } from '../fixtures/support';
 import type { RouteContext, RouteModule } from '../router';
 import type { MultipartPart } from '../types';
+import { pageSizeOf } from './long_lists';
 
 const PAGE_SIZE = 10;
 
@@ -38,8 +39,9 @@ export const supportRoutes: RouteModule = {
       if (!driver) return unauthenticated();
       const { tickets } = ctx.state.get<SupportState>('support');
       const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
-      const rows = tickets.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      const hasNext = page * PAGE_SIZE < tickets.length;
+      const size = pageSizeOf(ctx.state, PAGE_SIZE);
+      const rows = tickets.slice((page - 1) * size, page * size);
+      const hasNext = page * size < tickets.length;
       return success('ticket_list', [], {
         tickets: {
           current_page: page,

@@ -14,6 +14,7 @@ import type { RouteModule } from '../router';
 import type { BackendState } from '../state';
 import type { Json, JsonObject, MultipartPart } from '../types';
 import type { TwoFactorState } from './two_factor';
+import { pageSizeOf } from './long_lists';
 
 export const TRANSACTIONS_PER_PAGE = 10;
 export const WITHDRAWALS_PER_PAGE = 10;
@@ -119,7 +120,12 @@ export const walletRoutes: RouteModule = {
         );
       const pageUrl = `${apiBaseUrl}driver/transactions`;
       return success('transactions', [], {
-        transactions: paginate(rows as unknown as Json[], page, TRANSACTIONS_PER_PAGE, pageUrl),
+        transactions: paginate(
+          rows as unknown as Json[],
+          page,
+          pageSizeOf(state, TRANSACTIONS_PER_PAGE),
+          pageUrl,
+        ),
         remarks: state.get<JsonObject[]>('transactionRemarks'),
       });
     });
@@ -247,7 +253,7 @@ export const walletRoutes: RouteModule = {
         withdrawals: paginate(
           rows as unknown as Json[],
           page,
-          WITHDRAWALS_PER_PAGE,
+          pageSizeOf(state, WITHDRAWALS_PER_PAGE),
           `${apiBaseUrl}driver/withdraw/history`,
         ),
       });
