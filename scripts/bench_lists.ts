@@ -19,7 +19,7 @@ import { serveWeb } from '../e2e/serve_web';
 import { buildWeb, type WebBuild } from '../e2e/web_build';
 import { chromiumPath, countArg } from './bench_helpers';
 
-const MIN_RUNS = 3;
+const DEFAULT_RUNS = 3;
 const PAGE_SIZE = 20;
 const PAGES = 100;
 const CHECKPOINTS = [1, 5, 25, 100] as const;
@@ -200,18 +200,18 @@ async function appendTime(page: Page, list: ListPage, n: number): Promise<number
 
 /** A 2 s gesture (up, then down as far): frames whose gap to the one before exceeds 50 ms. */
 async function longFramesInGesture(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const holder = window as unknown as { __benchFrames: number[]; __benchFramesOn: boolean };
-    holder.__benchFrames = [];
-    holder.__benchFramesOn = true;
+  // A string, so that the bundler's helpers never reach the page.
+  await page.evaluate(`(() => {
+    window.__benchFrames = [];
+    window.__benchFramesOn = true;
     let last = performance.now();
-    const tick = (now: number) => {
-      holder.__benchFrames.push(now - last);
+    const tick = (now) => {
+      window.__benchFrames.push(now - last);
       last = now;
-      if (holder.__benchFramesOn) requestAnimationFrame(tick);
+      if (window.__benchFramesOn) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const start = Date.now();
   while (Date.now() - start < GESTURE_MS / 2) await page.mouse.wheel(0, -120);
   while (Date.now() - start < GESTURE_MS) await page.mouse.wheel(0, 120);
@@ -306,7 +306,8 @@ async function oneRun(
           }
         }
       }
-      run[checkpoint] = await measureCheckpoint(page, appends[checkpoint === 1 ? 2 : checkpoint]);
+      // The first checkpoint has no append of its own: it shows page 2's, known later.
+      run[checkpoint] = await measureCheckpoint(page, appends[checkpoint] ?? NaN);
       loaded = pagesLoaded(backend, list);
       console.log(
         `    ${list.name}: ${checkpoint} pages, append ${run[checkpoint].append.toFixed(0)} ms,` +
@@ -314,6 +315,7 @@ async function oneRun(
           ` ${run[checkpoint].longFrames} long frames`,
       );
     }
+    run[1].append = appends[2] ?? NaN;
     return run;
   } finally {
     await context.close();
@@ -346,7 +348,7 @@ function table(results: Map<ListPage, Run[]>): string {
 }
 
 async function main(): Promise<void> {
-  const runs = countArg('--runs', MIN_RUNS);
+  const runs = process.argv.includes('--runs') ? countArg('--runs', 1) : DEFAULT_RUNS;
   const only = onlyArg();
   const lists = LIST_PAGES.filter((list) => !only || only.includes(list.name));
   const backend = await createTestBackend({ port: 0 });
