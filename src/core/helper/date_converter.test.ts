@@ -58,13 +58,36 @@ describe('DateConverter.serverTimeZone', () => {
     spy.mockRestore();
   });
 
-  it('reads the settings afresh at every call', async () => {
+  it('follows a change of the settings and of the store', async () => {
     const storage = await registerSettings('Asia/Tokyo');
     expect(DateConverter.serverTimeZone()).toBe('Asia/Tokyo');
     await storage.storeGeneralSetting(
       GeneralSettingResponseModel.fromJson(generalSettingsJson({ timezone: 'America/Chicago' })),
     );
     expect(DateConverter.serverTimeZone()).toBe('America/Chicago');
+    Get.reset();
+    await registerSettings('Europe/Berlin');
+    expect(DateConverter.serverTimeZone()).toBe('Europe/Berlin');
+  });
+
+  it('works the zone out once per settings change, however many dates are formatted', async () => {
+    const storage = await registerSettings('Asia/Tokyo');
+    const parse = jest.spyOn(storage, 'getGeneralSettings');
+    const before = DateConverter.zoneBuildCount();
+    const time = new Date(Date.UTC(2025, 0, 1, 12));
+    const rows = Array.from({ length: 200 }, () => DateConverter.estimatedDate(time));
+    expect(new Set(rows)).toEqual(new Set(['01 Jan 2025 09:00:00 PM']));
+    DateConverter.isoStringToUserZone('2025-01-01T12:00:00Z');
+    expect(DateConverter.zoneBuildCount() - before).toBe(1);
+    expect(parse).toHaveBeenCalledTimes(1);
+
+    await storage.storeGeneralSetting(
+      GeneralSettingResponseModel.fromJson(generalSettingsJson({ timezone: 'America/Chicago' })),
+    );
+    for (let i = 0; i < 50; i += 1) DateConverter.estimatedDate(time);
+    expect(DateConverter.estimatedDate(time)).toBe('01 Jan 2025 06:00:00 AM');
+    expect(DateConverter.zoneBuildCount() - before).toBe(2);
+    expect(parse).toHaveBeenCalledTimes(2);
   });
 });
 

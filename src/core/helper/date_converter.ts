@@ -66,6 +66,53 @@ function parseServerTimestamp(text: string): Date | undefined {
   return new Date(utcMillis - offsetMinutes(zone) * 60_000);
 }
 
+type ZoneFormatter = ReturnType<typeof tz>;
+
+/** The zone worked out from one stored settings text, and its formatter's zone function. */
+interface ZoneCache {
+  storage: LocalStorageService | undefined;
+  text: string | undefined;
+  zone: string;
+  inZone: ZoneFormatter;
+}
+
+let zoneCache: ZoneCache | undefined;
+let zoneBuilds = 0;
+
+function readZone(storage: LocalStorageService | undefined): string {
+  try {
+    const zone = storage?.getGeneralSettings().data?.generalSetting?.timezone;
+    if (zone && zone !== 'null' && isKnownTimeZone(zone)) return zone;
+  } catch (error) {
+    printX(`Time zone setting unreadable: ${String(error)}`);
+  }
+  return FALLBACK_ZONE;
+}
+
+/**
+ * Every row of a long history formats a date: parsing the stored settings and checking the
+ * zone on each call cost more than the rest of the row. The stored text is compared
+ * instead, and the zone is worked out again only when it (or the store) changed.
+ */
+function currentZone(): ZoneCache {
+  const storage = Get.tryFind(LocalStorageService);
+  let text: string | undefined;
+  try {
+    text = storage?.getGeneralSettingsText();
+  } catch {
+    text = undefined;
+  }
+  const cached = zoneCache;
+  if (cached && cached.storage === storage && cached.text === text && text !== undefined) {
+    return cached;
+  }
+  zoneBuilds += 1;
+  const zone = readZone(storage);
+  const next: ZoneCache = { storage, text, zone, inZone: tz(zone) };
+  zoneCache = next;
+  return next;
+}
+
 function formatOrEmpty(time: Date, pattern: string): string {
   try {
     return format(time, pattern);
@@ -81,16 +128,14 @@ function plural(count: number, unit: string): string {
 
 /** Dates and times shown in the server's time zone. */
 export const DateConverter = {
-  /** The cached settings' time zone, read afresh at every call; "UTC" when absent or unknown. */
+  /** The cached settings' time zone ("UTC" when absent or unknown), kept until they change. */
   serverTimeZone(): string {
-    try {
-      const storage = Get.tryFind(LocalStorageService);
-      const zone = storage?.getGeneralSettings().data?.generalSetting?.timezone;
-      if (zone && zone !== 'null' && isKnownTimeZone(zone)) return zone;
-    } catch (error) {
-      printX(`Time zone setting unreadable: ${String(error)}`);
-    }
-    return FALLBACK_ZONE;
+    return currentZone().zone;
+  },
+
+  /** How often the zone was worked out: for tests that it happens once per settings change. */
+  zoneBuildCount(): number {
+    return zoneBuilds;
   },
 
   /**
@@ -104,7 +149,7 @@ export const DateConverter = {
   ): string {
     const pattern = customFormat ?? PATTERNS[formatType];
     try {
-      return format(time, pattern, { in: tz(DateConverter.serverTimeZone()) });
+      return format(time, pattern, { in: currentZone().inZone });
     } catch {
       return formatOrEmpty(time, pattern);
     }
@@ -128,7 +173,7 @@ export const DateConverter = {
   isoStringToUserZone(text: string): TZDate | undefined {
     const instant = parseServerTimestamp(text);
     if (!instant) return undefined;
-    return new TZDate(instant.getTime(), DateConverter.serverTimeZone());
+    return new TZDate(instant.getTime(), currentZone().zone);
   },
 
   /**

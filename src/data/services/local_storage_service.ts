@@ -163,8 +163,13 @@ export class LocalStorageService {
     );
   }
 
+  /** The cached settings as stored: cheap to read, so a reader can tell when they changed. */
+  getGeneralSettingsText(): string {
+    return this.preferences.getString(StorageKeys.generalSetting) ?? '{}';
+  }
+
   getGeneralSettings(): GeneralSettingResponseModel {
-    const text = this.preferences.getString(StorageKeys.generalSetting) ?? '{}';
+    const text = this.getGeneralSettingsText();
     try {
       return GeneralSettingResponseModel.fromJson(JSON.parse(text));
     } catch (error) {

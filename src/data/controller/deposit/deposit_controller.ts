@@ -95,8 +95,9 @@ export class DepositController extends BaseController {
     const generation = this.generation;
     const nextPage = this.page + 1;
     this.searchText = this.searchController;
+    // No redraw before the request: the end loader already shows, and a redraw of a long
+    // list costs a frame; the page's rows are drawn once, when they come.
     this.isLoadingMore = true;
-    this.update();
     const ok = await this.loadPage(nextPage, this.searchText, generation);
     if (generation !== this.generation) return;
     if (ok) this.page = nextPage;

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MyColor } from '@/core/utils/my_color';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { PagedList } from '@/presentation/components/list/paged_list';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
-import { HistoryPlaceholderList, isAtListEnd, ListEndLoader } from './history_list_parts';
+import { HistoryPlaceholderList, ListEndLoader } from './history_list_parts';
 
 /**
  * A wallet history page: app bar, an optional filter above a list that pages on at its
@@ -19,7 +20,9 @@ export function HistoryListPage<T>({
   filter,
   showPlaceholder,
   rows,
+  keyOf,
   renderRow,
+  extraData,
   hasNext,
   onListEnd,
   emptyMessage,
@@ -31,47 +34,45 @@ export function HistoryListPage<T>({
   title: string;
   actions: ReactNode;
   /** Shown above the rows (null when hidden). */
-  filter: ReactNode;
+  filter: ReactElement | null;
   showPlaceholder: boolean;
   rows: readonly T[];
-  renderRow: (row: T, index: number) => ReactNode;
-  /** Asked at each scroll to the end, so it must read the controller afresh. */
-  hasNext: () => boolean;
+  keyOf: (row: T, index: number) => string;
+  /** A memoised row (see `PagedList`). */
+  renderRow: (row: T, index: number) => ReactElement;
+  /** What the rows read besides their own record. */
+  extraData?: unknown;
+  hasNext: boolean;
   onListEnd: () => void;
   emptyMessage: string;
   /** Shown instead of the whole list (e.g. a loader on the first load). */
   cover?: ReactNode;
 }) {
-  let list;
-  if (showPlaceholder) {
-    list = <HistoryPlaceholderList testID={`${idPrefix}-placeholder`} />;
-  } else if (rows.length > 0) {
-    list = (
-      <View style={styles.rows}>
-        {rows.map(renderRow)}
-        <ListEndLoader hasNext={hasNext()} testID={`${idPrefix}-list-end`} />
-      </View>
-    );
-  } else {
-    list = <NoDataWidget message={emptyMessage} />;
-  }
-
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar title={title} actions={actions} />
       {cover ?? (
-        <ScrollView
+        <PagedList
           testID={`${idPrefix}-list`}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={100}
-          onScroll={(event) => {
-            if (isAtListEnd(event.nativeEvent) && hasNext()) onListEnd();
-          }}
-        >
-          {filter}
-          {list}
-        </ScrollView>
+          data={showPlaceholder ? [] : rows}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          extraData={extraData}
+          rowGap={10}
+          header={filter}
+          empty={
+            showPlaceholder ? (
+              <HistoryPlaceholderList testID={`${idPrefix}-placeholder`} />
+            ) : (
+              <NoDataWidget message={emptyMessage} />
+            )
+          }
+          hasNext={!showPlaceholder && hasNext}
+          onEndReached={onListEnd}
+          endLoader={<ListEndLoader hasNext testID={`${idPrefix}-list-end`} />}
+        />
       )}
     </View>
   );
@@ -80,5 +81,4 @@ export function HistoryListPage<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.pageBackground },
   content: { padding: 16, flexGrow: 1 },
-  rows: { gap: 10 },
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -28,6 +28,10 @@ export function DepositsScreen() {
   useEffect(() => {
     void controller.beforeInitLoadData();
   }, [controller]);
+  const open = useCallback(
+    (index: number) => void DepositBottomSheet.depositBottomSheet(controller, index),
+    [controller],
+  );
 
   return (
     <HistoryListPage
@@ -55,9 +59,9 @@ export function DepositsScreen() {
       filter={controller.isPress ? <DepositHistoryTop controller={controller} /> : null}
       showPlaceholder={controller.isLoading || controller.isSearching}
       rows={controller.depositList}
+      keyOf={(row, index) => `${row.id ?? row.trx}-${index}`}
       renderRow={(row, index) => (
         <CustomDepositsCard
-          key={`${row.id ?? row.trx}-${index}`}
           testID={`deposit-card-${index}`}
           trx={row.trx}
           createdAt={row.createdAt}
@@ -65,10 +69,11 @@ export function DepositsScreen() {
           currency={controller.currencyText}
           statusText={controller.getStatus(index)}
           statusColor={controller.getStatusColor(index)}
-          onPress={() => void DepositBottomSheet.depositBottomSheet(controller, index)}
+          index={index}
+          onPressRow={open}
         />
       )}
-      hasNext={() => controller.hasNext()}
+      hasNext={controller.hasNext()}
       onListEnd={() => void controller.fetchNewList()}
       emptyMessage="No Deposit Found"
     />

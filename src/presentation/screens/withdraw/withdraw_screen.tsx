@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -28,6 +28,10 @@ export function WithdrawScreen() {
   useEffect(() => {
     void controller.initData();
   }, [controller]);
+  const open = useCallback(
+    (index: number) => void WithdrawBottomSheet.withdrawBottomSheet(controller, index),
+    [controller],
+  );
 
   return (
     <HistoryListPage
@@ -47,18 +51,19 @@ export function WithdrawScreen() {
       filter={controller.isSearch ? <WithdrawHistoryFilter controller={controller} /> : null}
       showPlaceholder={controller.isSearching}
       rows={controller.withdrawList}
+      keyOf={(row, index) => `${row.id ?? row.trx}-${index}`}
       renderRow={(row, index) => (
         <CustomWithdrawCard
-          key={`${row.id ?? row.trx}-${index}`}
           testID={`withdraw-card-${index}`}
           row={row}
           currency={controller.currency}
           statusText={controller.getStatus(index)}
           statusColor={controller.getColor(index)}
-          onPress={() => void WithdrawBottomSheet.withdrawBottomSheet(controller, index)}
+          index={index}
+          onPressRow={open}
         />
       )}
-      hasNext={() => controller.hasNext()}
+      hasNext={controller.hasNext()}
       onListEnd={() => void controller.loadPaginationData()}
       emptyMessage="No Withdraw Found"
     />

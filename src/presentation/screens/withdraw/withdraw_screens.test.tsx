@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Nav, navigationRef } from '@/core/route/navigation_ref';
 import { DownloadingDialog } from '@/presentation/components/download/downloading_dialog';
 import { withScreenApp } from '@test/screen_test_setup';
+import { scrollListToEnd } from '@test/list_scroll';
 import { renderScreen } from '@test/render_screen';
 
 import type { WalletUpload } from '../../../../e2e/backend/routes/wallet';
@@ -174,6 +175,7 @@ describe('WithdrawScreen', () => {
         contentSize: { height: 1600 },
       },
     });
+    await scrollListToEnd('withdraw-list');
     await waitFor(() => expect(screen.getByTestId('withdraw-card-11')).toBeOnTheScreen());
     expect(screen.queryByTestId('withdraw-list-end')).toBeNull();
 

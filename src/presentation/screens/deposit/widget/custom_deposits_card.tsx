@@ -1,3 +1,5 @@
+import { memo, useMemo } from 'react';
+
 import { DateConverter, DateFormatType } from '@/core/helper/date_converter';
 import { Money } from '@/core/helper/money';
 import { CardColumn } from '@/presentation/components/card/card_column';
@@ -12,35 +14,44 @@ export interface CustomDepositsCardProps {
   currency: string;
   statusText: string;
   statusColor: string;
-  onPress: () => void;
+  index: number;
+  /** Stays the same across draws, so that a shown row is not drawn again. */
+  onPressRow: (index: number) => void;
   testID?: string;
 }
 
 /** One deposit of the history: code, date, amount and status. */
-export function CustomDepositsCard({
+export const CustomDepositsCard = memo(function CustomDepositsCard({
   trx,
   createdAt,
   amount,
   currency,
   statusText,
   statusColor,
-  onPress,
+  index,
+  onPressRow,
   testID,
 }: CustomDepositsCardProps) {
+  // Read once per row, not at every draw.
+  const date = useMemo(
+    () => DateConverter.estimatedDate(historyDate(createdAt), DateFormatType.onlyDate),
+    [createdAt],
+  );
+  const amountText = useMemo(() => Money.formatText(amount), [amount]);
   return (
     <HistoryCard
       testID={testID}
-      onPress={onPress}
+      onPress={() => onPressRow(index)}
       code={trx}
       codeTestID={testID ? `${testID}-trx` : undefined}
-      date={DateConverter.estimatedDate(historyDate(createdAt), DateFormatType.onlyDate)}
+      date={date}
     >
       <CardColumn
         header="Amount"
-        body={`${Money.formatText(amount)} ${currency}`}
+        body={`${amountText} ${currency}`}
         bodyTextStyle={historyAmountStyle}
       />
       <StatusWidget text={statusText} color={statusColor} />
     </HistoryCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateConverter } from '@/core/helper/date_converter';
@@ -10,51 +11,63 @@ import { HistoryCard, historyAmountStyle } from '@/presentation/components/walle
 import { historyDate } from '@/presentation/components/wallet/history_date';
 
 /** One row of the transaction log; a tap opens its details. */
-export function CustomTransactionCard({
+export const CustomTransactionCard = memo(function CustomTransactionCard({
   row,
+  index,
   currencySymbol,
   currencyText,
   amountColor,
   isExpanded,
-  onPress,
+  onPressRow,
   testID,
 }: {
   row: TransactionData;
+  index: number;
   currencySymbol: string;
   currencyText: string;
   amountColor: string;
   isExpanded: boolean;
-  onPress: () => void;
+  /** Stays the same across draws, so that a shown row is not drawn again. */
+  onPressRow: (index: number) => void;
   testID?: string;
 }) {
+  // Read once per row, not at every draw.
+  const date = useMemo(() => DateConverter.estimatedDate(historyDate(row.createdAt)), [row]);
+  const amount = useMemo(() => Money.formatText(row.amount), [row]);
+  const postBalance = useMemo(() => Money.formatText(row.postBalance), [row]);
+  // The animated details are mounted once first opened, not in every row.
+  const [opened, setOpened] = useState(isExpanded);
+  if (isExpanded && !opened) setOpened(true);
   return (
     <HistoryCard
       testID={testID}
-      onPress={onPress}
+      onPress={() => onPressRow(index)}
       code={row.trx}
-      date={DateConverter.estimatedDate(historyDate(row.createdAt))}
+      date={date}
       dateStyle={styles.date}
       footer={
-        <ExpandedSection expand={isExpanded} testID={testID ? `${testID}-details` : undefined}>
-          <CustomDivider space={10} />
-          <CardColumn header="Details" body={row.details ?? ''} />
-        </ExpandedSection>
+        opened ? (
+          <ExpandedSection expand={isExpanded} testID={testID ? `${testID}-details` : undefined}>
+            <CustomDivider space={10} />
+            <CardColumn header="Details" body={row.details ?? ''} />
+          </ExpandedSection>
+        ) : null
       }
     >
       <CardColumn
         header="Amount"
-        body={`${row.trxType} ${currencySymbol}${Money.formatText(row.amount)}`}
+        body={`${row.trxType} ${currencySymbol}${amount}`}
         bodyTextStyle={[historyAmountStyle, { color: amountColor }]}
       />
       <CardColumn
         header="Post Balance"
-        body={`${Money.formatText(row.postBalance)} ${currencyText}`}
+        body={`${postBalance} ${currencyText}`}
         bodyTextStyle={historyAmountStyle}
         alignmentEnd
       />
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: { fontSize: 12 },

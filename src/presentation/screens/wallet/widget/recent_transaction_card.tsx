@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateConverter } from '@/core/helper/date_converter';
@@ -16,7 +17,7 @@ export function remarkTitle(remark: string): string {
 }
 
 /** One row of the wallet's recent transactions: kind, code, amount and date. */
-export function RecentTransactionCard({
+export const RecentTransactionCard = memo(function RecentTransactionCard({
   row,
   currencySymbol,
   testID,
@@ -28,6 +29,9 @@ export function RecentTransactionCard({
   const tr = useTr();
   const isDebit = row.trxType === '-';
   const color = isDebit ? MyColor.red : MyColor.primary;
+  // Read once per row, not at every draw.
+  const date = useMemo(() => DateConverter.estimatedDate(historyDate(row.createdAt)), [row]);
+  const amount = useMemo(() => Money.formatText(row.amount), [row]);
   return (
     <View testID={testID} style={styles.row}>
       <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.2) }]}>
@@ -44,13 +48,13 @@ export function RecentTransactionCard({
       <View style={styles.end}>
         <Text style={[styles.amount, { color }]}>
           {currencySymbol}
-          {Money.formatText(row.amount)}
+          {amount}
         </Text>
-        <Text style={styles.date}>{DateConverter.estimatedDate(historyDate(row.createdAt))}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
