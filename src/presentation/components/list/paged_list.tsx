@@ -53,6 +53,8 @@ export interface PagedListProps<T> {
   /** Shown when there are no rows. */
   empty?: ReactElement | null;
   endLoader: ReactNode;
+  /** Always last, below the end loader (e.g. the bottom of a card the rows sit in). */
+  footer?: ReactElement | null;
   /** The space between rows, as a separator (not a gap, which the list cannot measure). */
   rowGap?: number;
   /** Fixed-height rows let the list place rows without measuring them. */
@@ -95,6 +97,7 @@ export function PagedList<T>({
   header,
   empty,
   endLoader,
+  footer,
   rowGap,
   rowHeight,
   contentContainerStyle,
@@ -185,7 +188,14 @@ export function PagedList<T>({
       getItemLayout={rowHeight !== undefined ? getItemLayout : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={data.length > 0 && showLoader ? <>{endLoader}</> : null}
+      ListFooterComponent={
+        (data.length > 0 && showLoader) || footer ? (
+          <>
+            {data.length > 0 && showLoader ? endLoader : null}
+            {footer}
+          </>
+        ) : null
+      }
       contentContainerStyle={contentContainerStyle}
       onEndReached={askNext}
       onEndReachedThreshold={0.5}

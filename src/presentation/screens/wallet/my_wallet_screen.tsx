@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Money } from '@/core/helper/money';
 import { useTr } from '@/core/helper/use_tr';
@@ -11,7 +11,8 @@ import { CustomAppCard } from '@/presentation/components/card/custom_app_card';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { TransactionCardShimmer } from '@/presentation/components/shimmer/transaction_card_shimmer';
-import { isAtListEnd } from '@/presentation/components/wallet/history_list_parts';
+import { PagedList } from '@/presentation/components/list/paged_list';
+import { Palette } from '@/presentation/components/style/palette';
 
 import { RecentTransactionCard } from './widget/recent_transaction_card';
 import { useTransactionsPage } from './use_transactions_page';
@@ -49,43 +50,75 @@ export function MyWalletScreen() {
     );
   }
 
-  let recent;
-  if (controller.isLoading) {
-    recent = Array.from({ length: RECENT_PLACEHOLDERS }, (_, i) => (
-      <TransactionCardShimmer key={i} testID="wallet-placeholder-row" />
-    ));
-  } else if (controller.transactionList.length > 0) {
-    recent = (
-      <>
-        {controller.transactionList.map((row, index) => (
-          <RecentTransactionCard
-            key={`${row.id ?? row.trx}-${index}`}
-            testID={`recent-transaction-${index}`}
-            row={row}
-            currencySymbol={symbol}
-          />
-        ))}
-        <View style={styles.endLoader}>
-          {controller.hasNext() ? <CustomLoader testID="wallet-list-end" /> : null}
-        </View>
-      </>
-    );
-  } else {
-    recent = <NoDataWidget message="Sorry! there are no data to show" />;
-  }
+  const rowsFill = controller.isLoading ? (
+    <View style={styles.slice}>
+      {Array.from({ length: RECENT_PLACEHOLDERS }, (_, i) => (
+        <TransactionCardShimmer key={i} testID="wallet-placeholder-row" />
+      ))}
+    </View>
+  ) : (
+    <View style={styles.slice}>
+      <NoDataWidget message="Sorry! there are no data to show" />
+    </View>
+  );
 
+  // The recent transactions' card is cut into slices (its top with the heading, one per
+  // row, its bottom with the end loader) so that the list can window the rows inside it.
   return (
     <View style={styles.page} testID="my-wallet-screen">
       <CustomAppBar title="My Wallet" />
-      <ScrollView
+      <PagedList
         testID="wallet-content"
         contentContainerStyle={styles.content}
-        scrollEventThrottle={100}
-        onScroll={(event) => {
-          if (isAtListEnd(event.nativeEvent) && controller.hasNext() && !controller.isLoading) {
-            void controller.loadTransaction();
-          }
+        data={controller.isLoading ? [] : controller.transactionList}
+        keyOf={(row, index) => `${row.id ?? row.trx}-${index}`}
+        renderRow={(row, index) => (
+          <View style={styles.slice}>
+            <RecentTransactionCard
+              testID={`recent-transaction-${index}`}
+              row={row}
+              currencySymbol={symbol}
+            />
+          </View>
+        )}
+        header={
+          <View>
+            <CustomAppCard radius={16}>
+              <View style={styles.balanceRow}>
+                <View style={styles.balanceText}>
+                  <Text style={styles.label}>{tr('Total Balance')}</Text>
+                  {balance}
+                </View>
+                <View style={styles.withdraw}>
+                  <RoundedButton
+                    testID="wallet-withdraw"
+                    text="Withdraw"
+                    height={56}
+                    cornerRadius={14}
+                    color={withOpacity(MyColor.primary, 0.1)}
+                    textColor={MyColor.primary}
+                    textStyle={styles.withdrawText}
+                    press={() => Nav.push('/new-withdraw-method')}
+                  />
+                </View>
+              </View>
+            </CustomAppCard>
+            <View style={[styles.slice, styles.cardTop]}>
+              <Text style={styles.heading}>{tr('Recent Transactions')}</Text>
+            </View>
+          </View>
+        }
+        empty={rowsFill}
+        hasNext={!controller.isLoading && controller.hasNext()}
+        onEndReached={() => {
+          if (!controller.isLoading) void controller.loadTransaction();
         }}
+        endLoader={
+          <View style={[styles.slice, styles.endLoader]}>
+            <CustomLoader testID="wallet-list-end" />
+          </View>
+        }
+        footer={<View style={[styles.slice, styles.cardBottom]} />}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -96,39 +129,27 @@ export function MyWalletScreen() {
             }}
           />
         }
-      >
-        <CustomAppCard radius={16}>
-          <View style={styles.balanceRow}>
-            <View style={styles.balanceText}>
-              <Text style={styles.label}>{tr('Total Balance')}</Text>
-              {balance}
-            </View>
-            <View style={styles.withdraw}>
-              <RoundedButton
-                testID="wallet-withdraw"
-                text="Withdraw"
-                height={56}
-                cornerRadius={14}
-                color={withOpacity(MyColor.primary, 0.1)}
-                textColor={MyColor.primary}
-                textStyle={styles.withdrawText}
-                press={() => Nav.push('/new-withdraw-method')}
-              />
-            </View>
-          </View>
-        </CustomAppCard>
-        <CustomAppCard radius={16}>
-          <Text style={styles.heading}>{tr('Recent Transactions')}</Text>
-          {recent}
-        </CustomAppCard>
-      </ScrollView>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MyColor.pageBackground },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  slice: { backgroundColor: Palette.white, paddingHorizontal: 16 },
+  cardTop: {
+    marginTop: 16,
+    paddingTop: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  endLoader: { width: '100%', minHeight: 40, justifyContent: 'center' },
+  cardBottom: {
+    minHeight: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceText: { flex: 1, gap: 6 },
   label: { ...interFont(400), fontSize: 16, color: MyColor.textSecondary },
@@ -137,5 +158,4 @@ const styles = StyleSheet.create({
   withdraw: { width: 130 },
   withdrawText: { ...interFont(700), fontSize: 16, color: MyColor.primary },
   heading: { ...interFont(500), fontSize: 20, color: MyColor.text262626, marginBottom: 8 },
-  endLoader: { width: '100%', minHeight: 40, justifyContent: 'center' },
 });

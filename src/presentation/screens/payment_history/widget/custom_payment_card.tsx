@@ -1,6 +1,8 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { DateConverter, DateFormatType } from '@/core/helper/date_converter';
+import { Money } from '@/core/helper/money';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor } from '@/core/utils/my_color';
 import { CardColumn } from '@/presentation/components/card/card_column';
@@ -18,31 +20,34 @@ export function PaymentStatusWidget({ text, color }: { text: string; color: stri
 export interface CustomPaymentCardProps {
   rideUid: string;
   date: string | undefined;
-  /** Already formatted, with the currency symbol. */
+  /** As the server sent it; shown after the currency symbol. */
   amount: string;
+  currencySymbol: string;
   paymentType: string;
   testID?: string;
 }
 
 /** One ride payment: the ride's public id, the date, the amount and online or cash. */
-export function CustomPaymentCard({
+export const CustomPaymentCard = memo(function CustomPaymentCard({
   rideUid,
   date,
   amount,
+  currencySymbol,
   paymentType,
   testID,
 }: CustomPaymentCardProps) {
   const online = paymentType === '1';
+  // Read once per row, not at every draw.
+  const dateText = useMemo(
+    () => DateConverter.estimatedDate(historyDate(date), DateFormatType.onlyDate),
+    [date],
+  );
+  const amountText = useMemo(() => Money.formatText(amount), [amount]);
   return (
-    <HistoryCard
-      testID={testID}
-      code={rideUid}
-      date={DateConverter.estimatedDate(historyDate(date), DateFormatType.onlyDate)}
-      dateStyle={styles.date}
-    >
+    <HistoryCard testID={testID} code={rideUid} date={dateText} dateStyle={styles.date}>
       <CardColumn
         header="Amount"
-        body={amount}
+        body={`${currencySymbol}${amountText}`}
         headerTextStyle={styles.amountHeader}
         bodyTextStyle={historyAmountStyle}
       />
@@ -52,7 +57,7 @@ export function CustomPaymentCard({
       />
     </HistoryCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: { textAlign: 'right' },
