@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
 import type { ReviewController } from '@/data/controller/review/review_controller';
 import type { Review } from '@/data/model/review/review_history_response_model';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
+import { PagedList } from '@/presentation/components/list/paged_list';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
@@ -43,24 +44,33 @@ export function ReviewPage({ title, controller, person, reviewerOf, onRetry }: R
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <FlatList
+      <PagedList
         testID="review-list"
         style={styles.list}
         contentContainerStyle={styles.content}
         data={
           controller.isLoading || controller.loadFailure !== undefined ? [] : controller.reviews
         }
-        keyExtractor={(review, index) => `${review.id}_${index}`}
-        renderItem={({ item, index }) => (
-          <ReviewCard review={item} reviewer={reviewerOf(item)} index={index} />
-        )}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={
-          controller.hasNextPage ? <CustomLoader isPagination testID="review-list-more" /> : null
+        keyOf={(review, index) => `${review.id}_${index}`}
+        renderRow={(review, index) => {
+          const reviewer = reviewerOf(review);
+          return (
+            <ReviewCard
+              review={review}
+              reviewerName={reviewer.name}
+              reviewerImage={reviewer.image}
+              index={index}
+            />
+          );
+        }}
+        header={header}
+        empty={empty}
+        hasNext={
+          controller.hasNextPage && !controller.isLoading && controller.loadFailure === undefined
         }
+        isLoadingMore={controller.isLoadingMore}
         onEndReached={() => void controller.loadMore()}
-        onEndReachedThreshold={0.2}
+        endLoader={<CustomLoader isPagination testID="review-list-more" />}
       />
     </View>
   );

@@ -28,6 +28,7 @@ import { AnimationView, type AnimationObject } from '@/platform/animation';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { chooseBubble } from '@/presentation/components/chat_bubble/chat_bubble_clippers';
 import { animationAssets } from '@/presentation/components/image/asset_registry';
+import { LIST_TUNING } from '@/presentation/components/list/paged_list';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
@@ -114,6 +115,7 @@ function Thread({ controller }: { controller: RideMessageController }) {
       keyExtractor={(message, index) => `${message.id}-${index}`}
       contentContainerStyle={styles.thread}
       testID="chat-thread"
+      {...LIST_TUNING}
       renderItem={({ item, index }) => (
         <MessageBubbleView
           message={item}

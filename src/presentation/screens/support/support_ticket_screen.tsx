@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
@@ -26,6 +17,7 @@ import { SupportRepo } from '@/data/repo/support/support_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { AddIcon } from '@/presentation/components/icon/app_icons';
+import { PagedList } from '@/presentation/components/list/paged_list';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
@@ -35,12 +27,21 @@ import { TicketChip } from './widget/ticket_chip';
 const GREEN = '#8DCF30';
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
 
-function TicketCard({ ticket, onPress }: { ticket: TicketData; onPress: () => void }) {
+const TicketCard = memo(function TicketCard({
+  ticket,
+  onOpen,
+}: {
+  ticket: TicketData;
+  /** Stays the same across draws, so that a shown row is not drawn again. */
+  onOpen: (ticket: TicketData) => void;
+}) {
   const tr = useTr();
+  // Read once per row, not at every draw.
+  const time = useMemo(() => DateConverter.getTimeAgo(ticket.createdAt), [ticket.createdAt]);
   return (
     <Pressable
       style={styles.card}
-      onPress={onPress}
+      onPress={() => onOpen(ticket)}
       accessibilityRole="button"
       testID={`ticket-card-${ticket.ticket}`}
     >
@@ -61,11 +62,11 @@ function TicketCard({ ticket, onPress }: { ticket: TicketData; onPress: () => vo
           color={TicketHelper.getPriorityColor(ticket.priority)}
           radius={8}
         />
-        <Text style={styles.time}>{DateConverter.getTimeAgo(ticket.createdAt)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
-}
+});
 
 /** The driver's support tickets, page by page. */
 export function SupportTicketScreen() {
@@ -96,21 +97,15 @@ export function SupportTicketScreen() {
     [controller, navigation],
   );
 
-  const openTicket = (ticket: TicketData) => {
+  const openTicket = useCallback((ticket: TicketData) => {
     opened.current = 'thread';
     Nav.push('/support_ticket_details_screen', { arg: [ticket.ticket, ticket.subject] });
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-    if (atEnd && controller.hasNext()) void controller.getSupportTicket();
-  };
+  }, []);
 
   let body;
   if (controller.isLoading) {
     body = (
-      <View style={styles.list}>
+      <View style={styles.placeholders}>
         {PLACEHOLDER_ROWS.map((row) => (
           <TicketCardShimmer key={row} />
         ))}
@@ -120,15 +115,15 @@ export function SupportTicketScreen() {
     body = <NoDataWidget message="No support ticket found" />;
   } else {
     body = (
-      <FlatList
+      <PagedList
         testID="ticket-list"
         data={controller.ticketList}
-        keyExtractor={(ticket, index) => `${ticket.id ?? ticket.ticket}-${index}`}
-        renderItem={({ item }) => <TicketCard ticket={item} onPress={() => openTicket(item)} />}
+        keyOf={(ticket, index) => `${ticket.id ?? ticket.ticket}-${index}`}
+        renderRow={(ticket) => <TicketCard ticket={ticket} onOpen={openTicket} />}
+        rowGap={10}
         contentContainerStyle={styles.list}
-        bounces
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        hasNext={controller.hasNext()}
+        onEndReached={() => void controller.getSupportTicket()}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -137,9 +132,7 @@ export function SupportTicketScreen() {
             onRefresh={() => void controller.loadData()}
           />
         }
-        ListFooterComponent={
-          controller.hasNext() ? <CustomLoader isPagination testID="ticket-list-more" /> : null
-        }
+        endLoader={<CustomLoader isPagination testID="ticket-list-more" />}
       />
     );
   }
@@ -167,7 +160,8 @@ export function SupportTicketScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFC' },
   body: { flex: 1 },
-  list: { padding: 15, gap: 10, paddingBottom: 90 },
+  list: { padding: 15, paddingBottom: 90 },
+  placeholders: { padding: 15, gap: 10, paddingBottom: 90 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
   titles: { flex: 1, gap: 4 },

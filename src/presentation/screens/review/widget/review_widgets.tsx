@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DateConverter, DateFormatType } from '@/core/helper/date_converter';
@@ -80,35 +81,36 @@ export interface ReviewerView {
 }
 
 /** One review: who wrote it, when, the whole stars and the text. */
-export function ReviewCard({
+export const ReviewCard = memo(function ReviewCard({
   review,
-  reviewer,
+  reviewerName,
+  reviewerImage,
   index,
 }: {
   review: Review;
-  reviewer: ReviewerView;
+  reviewerName: string;
+  reviewerImage: string | undefined;
   index: number;
 }) {
+  // Read once per row, not at every draw.
+  const date = useMemo(() => reviewDate(review.createdAt), [review.createdAt]);
+  const rating = useMemo(() => StringConverter.formatDouble(review.rating), [review.rating]);
   return (
     <View style={styles.card} testID={`review-card-${index}`}>
       <View style={styles.row}>
         <MyImageWidget
-          url={reviewer.image}
+          url={reviewerImage}
           width={50}
           height={50}
           radius={25}
           fit="cover"
           isProfile
         />
-        <Text style={[styles.name, styles.grow]}>{toCapitalized(reviewer.name)}</Text>
-        <Text style={styles.email}>{reviewDate(review.createdAt)}</Text>
+        <Text style={[styles.name, styles.grow]}>{toCapitalized(reviewerName)}</Text>
+        <Text style={styles.email}>{date}</Text>
       </View>
       <View style={styles.stars}>
-        <ReviewStars
-          rating={StringConverter.formatDouble(review.rating)}
-          size={19}
-          allowHalf={false}
-        />
+        <ReviewStars rating={rating} size={19} allowHalf={false} />
       </View>
       <InnerShadowContainer
         radius={12}
@@ -120,7 +122,7 @@ export function ReviewCard({
       </InnerShadowContainer>
     </View>
   );
-}
+});
 
 export function ReviewPlaceholders() {
   return (

@@ -1,9 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useController } from '@/core/di_service/use_controller';
 import { MyColor } from '@/core/utils/my_color';
 import type { AllRideController } from '@/data/controller/ride/all_ride_controller';
 import type { RideModel } from '@/data/model/global/ride_model';
+import { PagedList } from '@/presentation/components/list/paged_list';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { RideShimmer } from '@/presentation/components/shimmer/ride_shimmer';
 
@@ -47,13 +48,12 @@ export function AllRideListSection({
     );
   }
   return (
-    <FlatList
+    <PagedList
       data={controller.rideList}
-      keyExtractor={(ride, index) => `${ride.id}-${index}`}
+      keyOf={(ride, index) => `${ride.id}-${index}`}
       contentContainerStyle={[styles.list, { paddingBottom: Math.max(110, screen.height * 0.12) }]}
-      ItemSeparatorComponent={Separator}
-      alwaysBounceVertical
-      onEndReachedThreshold={0.01}
+      rowGap={10}
+      hasNext={controller.hasNext}
       onEndReached={() => void controller.loadNextPage()}
       refreshControl={
         <RefreshControl
@@ -65,28 +65,23 @@ export function AllRideListSection({
         />
       }
       testID="ride-list"
-      renderItem={({ item }) => (
+      renderRow={(ride) => (
         <RideInfoCard
-          ride={item}
+          ride={ride}
           controller={controller}
           currencySymbol={controller.currencySymbol}
+          userImagePath={controller.userImagePath}
           openPickUp={openPickUp}
           openDetails={openDetails}
         />
       )}
-      ListFooterComponent={
-        controller.hasNext ? (
-          <View style={styles.footer}>
-            <RideShimmer testID="ride-list-next" />
-          </View>
-        ) : null
+      endLoader={
+        <View style={styles.footer}>
+          <RideShimmer testID="ride-list-next" />
+        </View>
       }
     />
   );
-}
-
-function Separator() {
-  return <View style={{ height: 10 }} />;
 }
 
 const styles = StyleSheet.create({

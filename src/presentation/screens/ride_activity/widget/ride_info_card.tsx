@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Environment } from '@/core/environment';
@@ -76,6 +76,7 @@ function ReceiptButton({ ride }: { ride: RideModel }) {
 }
 
 function StatusPart({ ride, openPickUp }: { ride: RideModel; openPickUp: () => void }) {
+  const created = useMemo(() => rideDateText(ride.createdAt), [ride.createdAt]);
   const tr = useTr();
   const status = ride.status === 'null' ? RideStatus.canceled : ride.status;
   const user = ride.user;
@@ -126,13 +127,14 @@ function StatusPart({ ride, openPickUp }: { ride: RideModel; openPickUp: () => v
   return (
     <View style={styles.created} testID={`ride-card-${ride.id}-created`}>
       <Text style={styles.createdLabel}>{tr('Created Time')}</Text>
-      <Text style={styles.createdValue}>{rideDateText(ride.createdAt)}</Text>
+      <Text style={styles.createdValue}>{created}</Text>
     </View>
   );
 }
 
 export interface RideInfoCardProps {
   currencySymbol: string;
+  userImagePath: string;
   ride: RideModel;
   controller: AllRideController;
   openPickUp: (ride: RideModel) => void;
@@ -140,8 +142,9 @@ export interface RideInfoCardProps {
 }
 
 /** One ride of the history with the actions its status allows; a tap opens its details. */
-export function RideInfoCard({
+export const RideInfoCard = memo(function RideInfoCard({
   currencySymbol,
+  userImagePath,
   ride,
   controller,
   openPickUp,
@@ -153,6 +156,15 @@ export function RideInfoCard({
   const statusColor = MyUtils.getRideStatusColor(status);
   const unit = controller.repo.apiClient.getDistanceUnit();
   const duration = ride.duration === 'null' ? '' : ride.duration;
+  // Read once per row, not at every draw.
+  const times = useMemo(
+    () => ({
+      start: rideDateText(ride.startTime),
+      end: rideDateText(ride.endTime),
+      amount: StringConverter.formatNumber(ride.amount),
+    }),
+    [ride],
+  );
   return (
     <Pressable
       style={styles.card}
@@ -161,7 +173,7 @@ export function RideInfoCard({
     >
       <View style={styles.header}>
         <MyImageWidget
-          url={sitePictureUrl(controller.userImagePath, user?.avatar)}
+          url={sitePictureUrl(userImagePath, user?.avatar)}
           width={45}
           height={45}
           radius={22.5}
@@ -192,9 +204,7 @@ export function RideInfoCard({
               {tr(MyUtils.getRideStatus(status))}
             </Text>
           </View>
-          <Text style={styles.amount}>
-            {`${currencySymbol}${StringConverter.formatNumber(ride.amount)}`}
-          </Text>
+          <Text style={styles.amount}>{`${currencySymbol}${times.amount}`}</Text>
         </View>
       </View>
       <View style={{ height: 20 }} />
@@ -210,7 +220,7 @@ export function RideInfoCard({
               {ride.pickupLocation === 'null' ? '' : ride.pickupLocation}
             </Text>
             {ride.startTime !== undefined ? (
-              <Text style={styles.address}>{rideDateText(ride.startTime)}</Text>
+              <Text style={styles.address}>{times.start}</Text>
             ) : null}
           </View>
         }
@@ -222,9 +232,7 @@ export function RideInfoCard({
             <Text style={styles.address} numberOfLines={2}>
               {ride.destination === 'null' ? '' : ride.destination}
             </Text>
-            {ride.endTime !== undefined ? (
-              <Text style={styles.address}>{rideDateText(ride.endTime)}</Text>
-            ) : null}
+            {ride.endTime !== undefined ? <Text style={styles.address}>{times.end}</Text> : null}
           </View>
         }
       />
@@ -232,7 +240,7 @@ export function RideInfoCard({
       <StatusPart ride={ride} openPickUp={() => openPickUp(ride)} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: MyColor.white, borderRadius: 20, padding: 16 },

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateConverter } from '@/core/helper/date_converter';
@@ -20,7 +21,7 @@ export interface MessageBubbleViewProps {
 }
 
 /** One message of the thread in its bubble: picture, text and, under a tail, the time. */
-export function MessageBubbleView({
+function MessageBubble({
   message,
   isOwn,
   choice,
@@ -28,6 +29,11 @@ export function MessageBubbleView({
   screenWidth,
   testID,
 }: MessageBubbleViewProps) {
+  // Read once per row, not at every draw.
+  const time = useMemo(
+    () => (choice.showTime ? DateConverter.getTimeAgo(message.createdAt ?? '') : ''),
+    [choice.showTime, message.createdAt],
+  );
   const textColor = isOwn ? MyColor.white : MyColor.textSecondary;
   const timeColor = withOpacity(isOwn ? MyColor.white : MyColor.textSecondary, 0.7);
   return (
@@ -60,13 +66,37 @@ export function MessageBubbleView({
         <Text style={[styles.text, { color: textColor }]}>{message.message}</Text>
         {choice.showTime ? (
           <Text style={[styles.time, { color: timeColor }]} testID={`${testID}-time`}>
-            {DateConverter.getTimeAgo(message.createdAt ?? '')}
+            {time}
           </Text>
         ) : null}
       </ChatBubble>
     </View>
   );
 }
+
+/** The bubble rule makes a new choice at every draw: equal when it draws the same. */
+function sameChoice(a: BubbleChoice, b: BubbleChoice): boolean {
+  return (
+    a.clipper.kind === b.clipper.kind &&
+    a.clipper.type === b.clipper.type &&
+    a.clipper.radius === b.clipper.radius &&
+    a.sidePadding === b.sidePadding &&
+    a.bottomPadding === b.bottomPadding &&
+    a.showTime === b.showTime
+  );
+}
+
+/** A message already shown is not drawn again when another one arrives. */
+export const MessageBubbleView = memo(
+  MessageBubble,
+  (before, after) =>
+    before.message === after.message &&
+    before.isOwn === after.isOwn &&
+    before.pictureUrl === after.pictureUrl &&
+    before.screenWidth === after.screenWidth &&
+    before.testID === after.testID &&
+    sameChoice(before.choice, after.choice),
+);
 
 const styles = StyleSheet.create({
   picture: { marginBottom: 2 },
