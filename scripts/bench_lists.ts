@@ -183,16 +183,22 @@ async function appendTime(page: Page, list: ListPage, n: number): Promise<number
     ({ apiPath, n, painted }) => {
       const request = performance
         .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
         .filter((entry) => {
           const url = new URL(entry.name);
           return url.pathname === apiPath && (url.searchParams.get('page') ?? '1') === String(n);
         })
-        .map((entry) => entry.startTime)
-        .sort((a, b) => a - b)[0];
+        .sort((a, b) => a.startTime - b.startTime)[0];
       if (request === undefined) return NaN;
       const wheels = (window as unknown as { __benchWheels: number[] }).__benchWheels;
-      const asked = wheels.filter((time) => time <= request).pop();
-      return painted - (asked ?? request);
+      const asked = wheels.filter((time) => time <= request.startTime).pop();
+      if ((window as unknown as { __benchDebug?: boolean }).__benchDebug) {
+        console.log(
+          `page ${n}: wheel ${asked} request ${request.startTime} answer ${request.responseEnd}` +
+            ` painted ${painted}`,
+        );
+      }
+      return painted - (asked ?? request.startTime);
     },
     { apiPath: list.apiPath, n, painted },
   );
@@ -267,6 +273,12 @@ async function oneRun(
     }, TEST_DRIVER_TOKEN);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) {
+      await page.addInitScript('window.__benchDebug = true');
+      page.on('console', (message) => {
+        if (message.text().startsWith('page ')) console.log(`      ${message.text()}`);
+      });
+    }
     await page.goto(appUrl);
     const route = page.getByTestId('current-route');
     await route.and(page.locator('[data-route="/dashboard_screen"]')).waitFor({

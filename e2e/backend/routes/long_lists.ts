@@ -36,7 +36,7 @@ function dateOf(n: number): string {
  * withdrawals, ride payments, rides, reviews, tickets) and sets the page size of all of
  * them, for measuring long histories.
  */
-function seedLongLists(state: BackendState, rows: number, pageSize: number): void {
+export function seedLongLists(state: BackendState, rows: number, pageSize: number): void {
   state.set('listPageSize', pageSize);
   const first = <T>(name: string): T => {
     const list = state.get<T[]>(name);

@@ -175,7 +175,7 @@ describe('WithdrawScreen', () => {
         contentSize: { height: 1600 },
       },
     });
-    await scrollListToEnd('withdraw-list');
+    await scrollListToEnd('withdraw-list', (i) => `withdraw-card-${i}`);
     await waitFor(() => expect(screen.getByTestId('withdraw-card-11')).toBeOnTheScreen());
     expect(screen.queryByTestId('withdraw-list-end')).toBeNull();
 
