@@ -320,7 +320,10 @@ async function oneRun(
       }
       // The first checkpoint has no append of its own: it shows page 2's, known later.
       run[checkpoint] = await measureCheckpoint(page, appends[checkpoint] ?? NaN);
+      // The gesture's way back down may have reached the end and asked for more.
+      const before = loaded;
       loaded = pagesLoaded(backend, list);
+      for (let n = before + 1; n <= loaded; n += 1) appends[n] = await appendTime(page, list, n);
       console.log(
         `    ${list.name}: ${checkpoint} pages, append ${run[checkpoint].append.toFixed(0)} ms,` +
           ` ${run[checkpoint].domNodes} nodes, ${(run[checkpoint].heap / 1048576).toFixed(1)} MiB,` +

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  InteractionManager,
   Platform,
   View,
   type LayoutChangeEvent,
@@ -31,6 +32,11 @@ export const LIST_TUNING = {
   updateCellsBatchingPeriod: 50,
   windowSize: 7,
 } as const;
+
+// The list mounts a new page's rows in a task run "after interactions". On the web that waits
+// for the browser's idle time, which a running animation (the end loader's bouncing dots)
+// leaves none of for up to 2 s: with a deadline the tasks run on timers instead.
+if (Platform.OS === 'web') InteractionManager.setDeadline(12);
 
 /** Within this many pixels of the end the next page is asked for. */
 const END_MARGIN = 1;

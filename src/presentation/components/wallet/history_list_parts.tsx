@@ -1,4 +1,3 @@
-import type { NativeScrollEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { MyColor } from '@/core/utils/my_color';
@@ -8,12 +7,6 @@ import { CustomLoader } from '../loader/custom_loader';
 import { TransactionCardShimmer } from '../shimmer/transaction_card_shimmer';
 
 export const PLACEHOLDER_ROWS = 20;
-
-/** The list stands at its end (within a pixel: the web reports fractions). */
-export function isAtListEnd(event: NativeScrollEvent): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = event;
-  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
-}
 
 /** The placeholder rows of a history list while its first page loads. */
 export function HistoryPlaceholderList({ testID = 'history-placeholder' }: { testID?: string }) {
