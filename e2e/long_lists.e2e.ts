@@ -18,9 +18,8 @@ async function seedLongLists(backend: BackendControl, rows: number, pageSize: nu
 }
 
 async function pagesAsked(backend: BackendControl, path: string): Promise<string[]> {
-  return (await backend.requests(path)).map(
-    (request) => new URL(request.path, backend.url).searchParams.get('page') ?? '1',
-  );
+  const requests = (await backend.requests(path)) as { query?: { page?: string } }[];
+  return requests.map((request) => request.query?.page ?? '1');
 }
 
 async function openHistory(page: Page, appUrl: string, row: string): Promise<void> {
@@ -39,14 +38,18 @@ test.describe('long histories', () => {
     await see(page.getByTestId('transaction-card-0'));
     expect(await pagesAsked(backend, '/api/driver/transactions')).toEqual(['1']);
 
+    // The last row of each page, then the first of the next, which its end brings.
     for (let next = 2; next <= 4; next += 1) {
-      await reach(page.getByTestId('transaction-list-end'));
+      await reach(page.getByTestId(`transaction-card-${(next - 1) * 20 - 1}`));
       await see(page.getByTestId(`transaction-card-${(next - 1) * 20}`));
     }
     const asked = await pagesAsked(backend, '/api/driver/transactions');
     expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '4']);
-    // Rows far above the window are no longer mounted.
-    await expect(page.getByTestId('transaction-card-0')).toHaveCount(0);
+    // Rows far above the window are no longer mounted (the list keeps its first ten, for a
+    // quick way back to the top).
+    await expect(page.getByTestId('transaction-card-15')).toHaveCount(0);
+    const mounted = page.locator('[data-testid^="transaction-card-"]');
+    expect(await mounted.count()).toBeLessThan(45);
     await keepScreenshot(page, 'long-transaction-log');
   });
 
