@@ -292,7 +292,8 @@ async function oneRun(
     await fetch(`${backend.url}/__control/log`, { method: 'DELETE' });
     await row.click();
     await page.locator(`[data-route="${list.route}"]`).waitFor({ state: 'attached' });
-    await page.getByTestId(list.row(0)).waitFor({ state: 'attached', timeout: 30_000 });
+    // The dashboard's own ride list, underneath, may hold the same rows.
+    await page.getByTestId(list.row(0)).first().waitFor({ state: 'attached', timeout: 30_000 });
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2 + 100);
     await page.waitForTimeout(500);
 
@@ -382,7 +383,12 @@ async function main(): Promise<void> {
       const done: Run[] = [];
       for (let run = 1; run <= runs; run += 1) {
         console.log(`  ${list.label}, run ${run}`);
-        done.push(await oneRun(browser, backend, `${web.url}/`, list));
+        try {
+          done.push(await oneRun(browser, backend, `${web.url}/`, list));
+        } catch (error) {
+          // One page that cannot be measured leaves the others' figures.
+          console.log(`    ${list.name}: run ${run} failed: ${String(error).split('\n')[0]}`);
+        }
       }
       results.set(list, done);
     }
