@@ -141,7 +141,7 @@ const PROBE = `(() => {
     const selector = '[data-testid="' + testId + '"]';
     const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
     if (document.querySelector(selector)) { done(); return; }
-    setTimeout(() => { observer.disconnect(); resolve(NaN); }, 15000);
+    setTimeout(() => { observer.disconnect(); resolve(NaN); }, 5000);
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
