@@ -117,7 +117,7 @@ function probeElement(element: Element): Probe {
         const maxUp = -node.scrollTop;
         dy = Math.max(maxUp, Math.min(maxDown, dy));
         // One move is at most most of a screen, as a hand does it.
-        dy = Math.max(-viewHeight * 0.7, Math.min(viewHeight * 0.7, dy));
+        dy = Math.max(-viewHeight * 0.8, Math.min(viewHeight * 0.8, dy));
       }
       if (canX) {
         if (rect.right > viewRight && rect.width <= viewWidth) dx = rect.right - viewRight + 16;
@@ -126,7 +126,7 @@ function probeElement(element: Element): Probe {
         const maxRight = node.scrollWidth - node.clientWidth - node.scrollLeft;
         const maxLeft = -node.scrollLeft;
         dx = Math.max(maxLeft, Math.min(maxRight, dx));
-        dx = Math.max(-viewWidth * 0.7, Math.min(viewWidth * 0.7, dx));
+        dx = Math.max(-viewWidth * 0.8, Math.min(viewWidth * 0.8, dx));
       }
       if (Math.abs(dy) < 1 && Math.abs(dx) < 1) continue;
       // The pointer goes where this scroll view is on top, away from its edges.
