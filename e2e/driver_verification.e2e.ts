@@ -198,7 +198,7 @@ test.describe('vehicle verification', () => {
     await typeInto(page.getByTestId('vehicle-color'), 'Silver');
     await typeInto(page.getByTestId('vehicle-year'), '2019');
     await typeInto(page.getByTestId('vehicle-number'), 'DHA-11-2233');
-    // A phone camera's photo: larger than the old 5 MB the app used to refuse.
+    // A phone camera's photo of several megabytes.
     const photo = Buffer.alloc(6 * 1024 * 1024, 7);
     await pickThrough(page, 'Vehicle Image', 'camera.jpg', photo);
     await see(page.getByTestId('vehicle-image-picked'));
