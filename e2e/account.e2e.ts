@@ -1,8 +1,9 @@
 import path from 'node:path';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { logIn } from './login_steps';
+import { logIn, openAsRememberedDriver } from './login_steps';
 import { MENU_BROWSER, openMenu } from './menu_steps';
+import { see, tap, typeInto } from './reach';
 
 test.use(MENU_BROWSER);
 
@@ -77,5 +78,46 @@ test.describe('account menu', () => {
     await page.getByTestId('delete-account-confirm').click();
     await expectRoute(page, '/login_screen');
     await expect(page.getByText('Your account has been deleted')).toBeVisible();
+  });
+
+  test("typing during the edit page's reload is kept; a failed reload keeps the last profile", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openAsRememberedDriver(page, appUrl);
+    await tap(page.getByTestId('dashboard-tab-menu'));
+    await tap(page.getByTestId('menu-row-Profile'));
+    await expectRoute(page, '/profile_screen');
+    await see(page.getByTestId('profile-screen').getByText('driver@lirka.test'));
+
+    // The edit page's own reload is slow; the driver starts typing before it lands.
+    await backend.queueReply({
+      method: 'GET',
+      path: 'driver/driver-info',
+      delayMs: 1500,
+      body: {
+        status: 'success',
+        data: { driver: { firstname: 'Server', lastname: 'Side', city: 'Reloaded' } },
+      },
+    });
+    await tap(page.getByTestId('profile-edit'));
+    await expectRoute(page, '/edit_profile_screen');
+    await typeInto(page.getByTestId('edit-firstNameController'), 'Typed');
+    await expect(page.getByTestId('edit-cityController')).toHaveValue('Reloaded', {
+      timeout: 5000,
+    });
+    await expect(page.getByTestId('edit-firstNameController')).toHaveValue('Typed');
+    await keepScreenshot(page, 'edit-profile-typed-during-reload');
+
+    // The update goes through but the reload after it fails: the last good profile stays.
+    await backend.queueReply({ method: 'GET', path: 'driver/driver-info', status: 500 });
+    await tap(page.getByTestId('edit-profile-submit'));
+    await see(page.getByText('Profile updated successfully'));
+    await expect(page.getByTestId('edit-firstNameController')).toHaveValue('Typed');
+    await tap(page.getByTestId('app-bar-back').last());
+    await expectRoute(page, '/profile_screen');
+    await see(page.getByText('Could not refresh the profile; showing the last one'));
+    await see(page.getByTestId('profile-screen').getByText('Reloaded'));
   });
 });

@@ -4,6 +4,7 @@ import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import { ResponseModel } from '@/data/model/global/response_model';
+import { readUploadAnswer } from '@/data/repo/kyc/driver_verification_kyc_repo';
 import type { ProfileCompletePostModel } from '@/data/model/profile_complete/profile_complete_post_model';
 import type { ProfilePostModel } from '@/data/model/profile/profile_post_model';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
@@ -60,13 +61,11 @@ export class ProfileRepo {
         ],
         files,
       );
-      const answer = AuthorizationResponseModel.fromJson(response.responseJson);
+      // No answer at all (no connection) and a refusal as too large are said, not dropped.
+      const answer = readUploadAnswer(response);
       const messages = answer.message.filter((text) => text.trim() !== '');
       if (answer.status?.toLowerCase() === 'success') {
         CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
-      } else if (response.responseJson === '') {
-        // No answer at all (no connection): say so rather than nothing.
-        CustomSnackBar.error([response.message]);
       } else {
         CustomSnackBar.error(messages.length > 0 ? messages : [tr('Request Failed')]);
       }

@@ -19,7 +19,7 @@ import { HeaderText } from '../text/header_text';
 import { useFormField } from './form_context';
 
 export type TextInputKind =
-  'text' | 'emailAddress' | 'number' | 'phone' | 'datetime' | 'multiline' | 'none';
+  'text' | 'emailAddress' | 'url' | 'number' | 'phone' | 'datetime' | 'multiline' | 'none';
 export type InputAction = 'next' | 'done';
 
 export interface CustomTextFieldProps {
@@ -60,6 +60,7 @@ const VERTICAL_PADDING = 16;
 const keyboardTypes: Record<TextInputKind, KeyboardTypeOptions> = {
   text: 'default',
   emailAddress: 'email-address',
+  url: 'url',
   number: 'numeric',
   phone: 'phone-pad',
   datetime: 'numbers-and-punctuation',
@@ -159,7 +160,11 @@ export function CustomTextField({
       secureTextEntry={isPassword && obscureText}
       keyboardType={keyboardTypes[textInputType]}
       showSoftInputOnFocus={textInputType !== 'none'}
-      autoCapitalize={isPassword || textInputType === 'emailAddress' ? 'none' : 'sentences'}
+      autoCapitalize={
+        isPassword || textInputType === 'emailAddress' || textInputType === 'url'
+          ? 'none'
+          : 'sentences'
+      }
       autoCorrect={!isPassword && textInputType !== 'emailAddress'}
       returnKeyType={multiline ? 'default' : inputAction}
       submitBehavior={
