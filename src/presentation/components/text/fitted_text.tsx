@@ -28,7 +28,8 @@ export interface FittedTextProps {
 
 /**
  * One line that shrinks to fit its width. The phone's shrink-to-fit has no counterpart in
- * the browser, so the size is worked out from the measured text on both.
+ * the browser, so the size is worked out before drawing: from the text as the browser
+ * measures it, or from an estimate on the phone, whose own shrink-to-fit still applies.
  */
 export function FittedText({ text, maxWidth, style, minFontSize = 6, testID }: FittedTextProps) {
   const flat = StyleSheet.flatten(style);
