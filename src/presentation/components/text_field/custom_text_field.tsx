@@ -203,22 +203,28 @@ export function CustomTextField({
         shadowOffset={{ dx: 3, dy: 3 }}
         shadowColor={hasError ? withOpacity(Palette.errorRed, 0.2) : DEFAULT_INNER_SHADOW}
       >
-        <View style={styles.row}>
-          {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-          {readOnly ? (
-            <Pressable
-              style={styles.grow}
-              onPress={onTap}
-              role="button"
-              aria-label={value || tr(hintText)}
-            >
-              <View pointerEvents="none">{input}</View>
-            </Pressable>
-          ) : (
+        {readOnly ? (
+          // The whole field is the button, its arrow or icon included.
+          <Pressable
+            style={styles.row}
+            onPress={onTap}
+            role="button"
+            aria-label={value || tr(hintText)}
+            testID={testID ? `${testID}_field` : undefined}
+          >
+            {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+            <View style={styles.grow} pointerEvents="none">
+              {input}
+            </View>
+            {suffix}
+          </Pressable>
+        ) : (
+          <View style={styles.row}>
+            {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
             <View style={styles.grow}>{input}</View>
-          )}
-          {suffix}
-        </View>
+            {suffix}
+          </View>
+        )}
       </InnerShadowContainer>
       {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>
