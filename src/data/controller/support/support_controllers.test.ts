@@ -261,6 +261,58 @@ describe('TicketDetailsController', () => {
     expect(controller.myTicket).toBeUndefined();
   });
 
+  describe('a file attachment', () => {
+    function downloads(outcome: 'opened' | 'notOpened' | 'failed') {
+      let finish: () => void = () => undefined;
+      const calls: { name: string; url: string; mimeType: string }[] = [];
+      const service = {
+        downloadAndOpen: jest.fn((name: string, url: string, mimeType: string) => {
+          calls.push({ name, url, mimeType });
+          return new Promise<typeof outcome>((resolve) => {
+            finish = () => resolve(outcome);
+          });
+        }),
+      };
+      return { service, calls, finish: () => finish() };
+    }
+
+    it.each([
+      ['opened', []],
+      ['notOpened', ['file Not Found']],
+      ['failed', []],
+    ] as const)(
+      'is downloaded with its spinner and opened (%p shows %p)',
+      async (outcome, shown) => {
+        const fake = downloads(outcome);
+        const controller = new TicketDetailsController(
+          repo,
+          first().ticket,
+          picker([]),
+          navigator,
+          fake.service,
+        );
+        const running = controller.downloadAttachment(
+          'https://site.test/assets/support/a.pdf',
+          7,
+          'pdf',
+        );
+        expect(controller.downloadingId).toBe(7);
+        // A second tap while the first file downloads starts nothing.
+        await controller.downloadAttachment('https://site.test/assets/support/b.docx', 8, 'docx');
+        fake.finish();
+        await running;
+        expect(controller.downloadingId).toBe(-1);
+        expect(fake.calls).toHaveLength(1);
+        expect(fake.calls[0].url).toBe('https://site.test/assets/support/a.pdf');
+        expect(fake.calls[0].mimeType).toBe('application/pdf');
+        expect(fake.calls[0].name).toMatch(
+          /^Lirka Driver \d{4}-\d\d-\d\d \d\d-\d\d-\d\d\.\d{3}\.pdf$/,
+        );
+        expect(toasts().map((t) => t?.text)).toEqual(shown);
+      },
+    );
+  });
+
   it('sends no reply or close before the ticket is known', async () => {
     backend.current.replies.push('GET', `/api/driver/ticket/view/${first().ticket}`, {
       status: 500,
