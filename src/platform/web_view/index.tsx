@@ -2,9 +2,21 @@ import * as Linking from 'expo-linking';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { PaymentWebViewProps, WebViewPlatform } from './types';
+import type { PaymentWebViewProps, WebViewLoadRequest, WebViewPlatform } from './types';
 
 export type { PaymentWebViewProps, WebViewLoadRequest, WebViewPlatform } from './types';
+
+/**
+ * Every origin passes the library's own allow-list, so that each navigation (other apps'
+ * schemes included) reaches the page's own decision: what the library does not let through
+ * it hands to the system's link opener itself, with no tap and without asking the app.
+ */
+export const PAYMENT_ORIGIN_WHITELIST: readonly string[] = ['*'];
+
+/** A navigation as the library reports it; a frame it does not name is not the main frame. */
+export function loadRequestOf(request: { url: string; isTopFrame?: boolean }): WebViewLoadRequest {
+  return { url: request.url, isTopFrame: request.isTopFrame === true };
+}
 
 /** The embedded browser of the phone; load events of the main frame only. */
 function PaymentWebView({
@@ -19,13 +31,11 @@ function PaymentWebView({
     <View style={{ flex: 1 }} onTouchStart={onTouch} testID={testID}>
       <WebView
         source={{ uri }}
-        originWhitelist={['https://*', 'http://*', 'about:*']}
+        originWhitelist={[...PAYMENT_ORIGIN_WHITELIST]}
         // Android and iOS raise these for the main frame only.
         onLoadStart={(event) => onPageStart(event.nativeEvent.url)}
         onLoadEnd={(event) => onPageFinish(event.nativeEvent.url)}
-        onShouldStartLoadWithRequest={(request) =>
-          onShouldStartLoad({ url: request.url, isTopFrame: request.isTopFrame ?? true })
-        }
+        onShouldStartLoadWithRequest={(request) => onShouldStartLoad(loadRequestOf(request))}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
