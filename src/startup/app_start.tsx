@@ -9,7 +9,7 @@ import { printD, printE } from '@/core/utils/my_print';
 import { ApiClient } from '@/data/services/api_client';
 import { fontPlatform } from '@/platform/fonts';
 import { foregroundService } from '@/platform/foreground_service';
-import { pushMessaging } from '@/platform/push';
+import { pushMessaging } from '@/data/services/push_notification_service';
 import { RukApp } from '@/presentation/ruk_app';
 
 /** What the steps share: the translations of the registry set-up, and how to show the shell. */

@@ -6,7 +6,7 @@
 import '@/platform/foreground_service';
 import { printE } from '@/core/utils/my_print';
 import { firebaseMessaging } from '@/platform/push/firebase_messaging';
-import { PushNotificationService } from '@/platform/push/push_notification_service';
+import { PushNotificationService } from '@/data/services/push_notification_service';
 
 try {
   firebaseMessaging.setBackgroundMessageHandler(PushNotificationService.messageHandler);

@@ -39,6 +39,10 @@ export function fakeMessaging(token = '') {
     },
     getToken: async () => token,
     onTokenRefresh: (listener) => refreshes.add(listener),
+    deleteToken: async () => {
+      calls.push('deleteToken');
+      token = '';
+    },
   } satisfies MessagingClient;
   return { client, calls, messages, opened, refreshes };
 }
@@ -47,6 +51,7 @@ export function fakeMessaging(token = '') {
 export function fakeNotifier(canShowPicture = true) {
   const shown: LocalNotificationSpec[] = [];
   const saved: { fileName: string; size: number }[] = [];
+  let cleared = 0;
   const taps = listeners<unknown>();
   const notifier = {
     canShowPicture,
@@ -59,6 +64,19 @@ export function fakeNotifier(canShowPicture = true) {
       saved.push({ fileName, size: bytes.byteLength });
       return `file:///cache/${fileName}`;
     },
+    clearAll: async () => {
+      cleared += 1;
+      shown.length = 0;
+      saved.length = 0;
+    },
   } satisfies LocalNotifier;
-  return { notifier, shown, saved, tap: (payload: unknown) => taps.emit(payload) };
+  return {
+    notifier,
+    shown,
+    saved,
+    tap: (payload: unknown) => taps.emit(payload),
+    get cleared() {
+      return cleared;
+    },
+  };
 }
