@@ -57,6 +57,26 @@ export function resetPushSubscriptions(): void {
 }
 
 /**
+ * The end of a session: the device's token is dropped (the next driver's login registers a
+ * fresh one; "device-key" goes with the other stored values), refreshed tokens are no longer
+ * sent, and what shows of the ended session's messages goes with their pictures.
+ */
+export async function endPushSession(platform: PushPlatform): Promise<void> {
+  resetPushSubscriptions();
+  const steps: [string, () => Promise<void>][] = [
+    ['Messaging token not deleted', () => platform.messaging.deleteToken()],
+    ['Notifications not cleared', () => platform.notifier.clearAll()],
+  ];
+  for (const [failure, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      printE(`${failure}: ${String(error)}`);
+    }
+  }
+}
+
+/**
  * Push messages: the messaging set-up at start-up, messages shown while the app is in front,
  * taps that open the page a message names, and the device token sent to the back-end.
  */
@@ -205,24 +225,9 @@ export class PushNotificationService {
     }
   }
 
-  /**
-   * The end of a session: the device's token is dropped (the next driver's login registers a
-   * fresh one; "device-key" goes with the other stored values), refreshed tokens are no longer
-   * sent, and what shows of the ended session's messages goes with their pictures.
-   */
-  async endSession(): Promise<void> {
-    resetPushSubscriptions();
-    const steps: [string, () => Promise<void>][] = [
-      ['Messaging token not deleted', () => this.messaging.deleteToken()],
-      ['Notifications not cleared', () => this.notifier.clearAll()],
-    ];
-    for (const [failure, step] of steps) {
-      try {
-        await step();
-      } catch (error) {
-        printE(`${failure}: ${String(error)}`);
-      }
-    }
+  /** The end of a session, as `endPushSession` says. */
+  endSession(): Promise<void> {
+    return endPushSession({ messaging: this.messaging, notifier: this.notifier });
   }
 
   /**
@@ -286,7 +291,7 @@ export interface PushMessaging {
   /** Registers the device's messaging token with the back-end. */
   sendUserToken(api: ApiClient): Promise<boolean>;
   /** Drops the token and the shown notifications at the end of a session. */
-  endSession(api: ApiClient): Promise<void>;
+  endSession(): Promise<void>;
 }
 
 /** The push messaging of the app over `platform`. */
@@ -295,7 +300,7 @@ export function pushMessagingOver(platform: PushPlatform): PushMessaging {
   return {
     setupInteractedMessage: (api) => service(api).setupInteractedMessage(),
     sendUserToken: (api) => service(api).sendUserToken(),
-    endSession: (api) => service(api).endSession(),
+    endSession: () => endPushSession(platform),
   };
 }
 

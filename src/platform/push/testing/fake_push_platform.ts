@@ -19,8 +19,11 @@ function listeners<T>() {
   };
 }
 
-/** A messaging client for tests: it records the calls and lets a test send messages and tokens. */
-export function fakeMessaging(token = '') {
+/**
+ * A messaging client for tests: it records the calls and lets a test send messages and tokens.
+ * After `deleteToken` it answers `renewed`, as the platform makes a new token then.
+ */
+export function fakeMessaging(token = '', renewed = '') {
   const calls: string[] = [];
   const messages = listeners<PushMessage>();
   const opened = listeners<PushMessage>();
@@ -41,7 +44,7 @@ export function fakeMessaging(token = '') {
     onTokenRefresh: (listener) => refreshes.add(listener),
     deleteToken: async () => {
       calls.push('deleteToken');
-      token = '';
+      token = renewed;
     },
   } satisfies MessagingClient;
   return { client, calls, messages, opened, refreshes };
