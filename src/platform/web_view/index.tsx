@@ -36,6 +36,10 @@ function PaymentWebView({
         onLoadStart={(event) => onPageStart(event.nativeEvent.url)}
         onLoadEnd={(event) => onPageFinish(event.nativeEvent.url)}
         onShouldStartLoadWithRequest={(request) => onShouldStartLoad(loadRequestOf(request))}
+        // Nothing of a payment outlives its page: Android removes every cookie and the cache
+        // when the page is made, iOS keeps them in memory only; a later driver starts clean.
+        incognito
+        cacheEnabled={false}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

@@ -29,6 +29,8 @@ function nativeView() {
   );
   if (!view) throw new Error('The web view is not shown');
   return view.props as {
+    incognito?: boolean;
+    cacheEnabled?: boolean;
     onShouldStartLoadWithRequest: (event: NativeLoadEvent) => void;
     onLoadingStart: (event: { nativeEvent: { url: string } }) => void;
     onLoadingFinish: (event: { nativeEvent: { url: string } }) => void;
@@ -85,6 +87,11 @@ const OTHER_APPS = [
 ];
 
 describe('the payment page through the web view library', () => {
+  it('keeps no cookies, cache or form data for a later session', () => {
+    expect(nativeView().incognito).toBe(true);
+    expect(nativeView().cacheEnabled).toBe(false);
+  });
+
   it.each(OTHER_APPS)(
     '%p loading with the page, or from a script with no tap, opens nothing',
     async (url) => {
