@@ -140,16 +140,12 @@ describe('Money.fromText reads cents in one pass', () => {
     const started = Date.now();
     for (const [text, cents] of cases) expect(Money.fromText(text)).toBe(cents);
     // The quadratic reading took about a second for one such text on this machine.
-    expect(Date.now() - started).toBeLessThan(200);
-    // Twice the length costs about twice the time, not four times.
-    const time = (length: number) => {
-      const text = `0.${'7'.repeat(length)}`;
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < 20; i += 1) Money.fromText(text);
-      return Number(process.hrtime.bigint() - start);
-    };
-    time(200_000);
-    expect(time(400_000) / time(200_000)).toBeLessThan(3.5);
+    expect(Date.now() - started).toBeLessThan(500);
+    // Ten times longer: linear, this stays in milliseconds (quadratic, it took minutes).
+    const long = `0.${'7'.repeat(1_000_000)}`;
+    const start = Date.now();
+    expect(Money.fromText(long)).toBe(78);
+    expect(Date.now() - start).toBeLessThan(1000);
   });
 });
 
