@@ -13,6 +13,24 @@ export type { PaymentWebViewProps, WebViewLoadRequest, WebViewPlatform } from '.
  */
 export const PAYMENT_ORIGIN_WHITELIST: readonly string[] = ['*'];
 
+/**
+ * Runs before each page of the main frame. The first page of an origin in an opening empties
+ * that origin's storage (the session storage lives only as long as the web view), so nothing
+ * stored in an earlier opening, an earlier driver's payment among them, can be read; the
+ * later pages of the same payment keep what it stores.
+ */
+export const STORAGE_RESET_SCRIPT = `(function () {
+  try {
+    var mark = 'lirka.payment-page.opened';
+    if (window.sessionStorage.getItem(mark) === null) {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+      window.sessionStorage.setItem(mark, '1');
+    }
+  } catch (error) {}
+})();
+true;`;
+
 /** A navigation as the library reports it; a frame it does not name is not the main frame. */
 export function loadRequestOf(request: { url: string; isTopFrame?: boolean }): WebViewLoadRequest {
   return { url: request.url, isTopFrame: request.isTopFrame === true };
@@ -40,6 +58,7 @@ function PaymentWebView({
         // when the page is made, iOS keeps them in memory only; a later driver starts clean.
         incognito
         cacheEnabled={false}
+        injectedJavaScriptBeforeContentLoaded={STORAGE_RESET_SCRIPT}
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}

@@ -3,16 +3,19 @@ import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import { Environment } from '@/core/environment';
+import { STORAGE_RESET_SCRIPT } from '@/platform/web_view';
 import { renderScreen, resetApp, setupApp } from '@test/render_screen';
 
 // The real library, with only its native module standing in: its own origin check decides
 // what reaches the page's rules and what it would hand to the system by itself.
 jest.unmock('react-native-webview');
-const mockNative = { shouldStartLoadWithLockIdentifier: jest.fn() };
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: mockNative,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+const mockNative = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default;
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const SITE = 'http://127.0.0.1:8787';
@@ -31,6 +34,7 @@ function nativeView() {
   return view.props as {
     incognito?: boolean;
     cacheEnabled?: boolean;
+    injectedJavaScriptBeforeContentLoaded?: string;
     onShouldStartLoadWithRequest: (event: NativeLoadEvent) => void;
     onLoadingStart: (event: { nativeEvent: { url: string } }) => void;
     onLoadingFinish: (event: { nativeEvent: { url: string } }) => void;
@@ -90,6 +94,34 @@ describe('the payment page through the web view library', () => {
   it('keeps no cookies, cache or form data for a later session', () => {
     expect(nativeView().incognito).toBe(true);
     expect(nativeView().cacheEnabled).toBe(false);
+    expect(nativeView().injectedJavaScriptBeforeContentLoaded).toBe(STORAGE_RESET_SCRIPT);
+  });
+
+  it("empties an origin's storage on its first page of an opening, and keeps it after", () => {
+    const storage = () => {
+      const items = new Map<string, string>();
+      return {
+        items,
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => void items.set(key, value),
+        clear: () => items.clear(),
+      };
+    };
+    const local = storage();
+    local.setItem('card', 'of an earlier driver');
+    const pageWindow = { localStorage: local, sessionStorage: storage() };
+    const runPage = () => new Function('window', STORAGE_RESET_SCRIPT)(pageWindow);
+
+    runPage();
+    expect(local.getItem('card')).toBeNull();
+    local.setItem('step', 'two');
+    runPage();
+    expect(local.getItem('step')).toBe('two');
+
+    // A new opening starts with an empty session storage: the old values go again.
+    pageWindow.sessionStorage = storage();
+    runPage();
+    expect(local.getItem('step')).toBeNull();
   });
 
   it.each(OTHER_APPS)(
