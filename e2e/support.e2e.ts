@@ -123,4 +123,34 @@ test.describe('support tickets', () => {
     expect(replies.map((entry) => entry.method)).toEqual(['POST']);
     await keepScreenshot(page, 'menu-support-ticket-number-with-dashes');
   });
+
+  test("an operator's PDF is downloaded with its spinner and opened in the viewer", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openAsRememberedDriver(page, appUrl);
+    await tap(page.getByTestId('dashboard-tab-menu'));
+    await tap(page.getByTestId('menu-row-Support Ticket'));
+    await tap(page.getByText('Cannot upload my licence'));
+    await expectRoute(page, '/support_ticket_details_screen');
+    // The operator's file answers slowly, so its spinner can be seen.
+    await backend.queueReply({
+      method: 'GET',
+      path: '/assets/support/receipt_scan.pdf',
+      status: 200,
+      rawBody: '%PDF-1.4 slow',
+      delayMs: 1500,
+    });
+    const pdf = page.getByRole('button', { name: 'receipt_scan.pdf' }).first();
+    const download = page.waitForEvent('download');
+    const viewer = page.context().waitForEvent('page');
+    await tap(pdf);
+    await see(page.getByTestId(/-attachment-\d+-loading$/));
+    expect((await download).suggestedFilename()).toMatch(/^Lirka Driver .*\.pdf$/);
+    await viewer;
+    await see(page.getByText('File downloaded successfully'));
+    await expect(page.getByTestId(/-attachment-\d+-loading$/)).toHaveCount(0);
+    await expect(page.getByText('file Not Found')).toHaveCount(0);
+  });
 });
