@@ -143,7 +143,7 @@ describe('logout and deletion', () => {
       expect(client.getUserEmail()).toBe('');
       expect(client.getRememberMe()).toBe(false);
       expect(client.getUserOnlineStatus()).toBe(false);
-      expect(client.preferences.getString(StorageKeys.accessType)).toBe('');
+      expect(client.preferences.getString(StorageKeys.accessType)).toBeNull();
     });
   }
 

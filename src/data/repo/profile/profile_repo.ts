@@ -9,8 +9,6 @@ import type { ProfileCompletePostModel } from '@/data/model/profile_complete/pro
 import type { ProfilePostModel } from '@/data/model/profile/profile_post_model';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import type { ApiClient, MultipartFile } from '@/data/services/api_client';
-import { StorageKeys } from '@/data/services/local_storage_service';
-import { foregroundService } from '@/platform/foreground_service';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -93,21 +91,9 @@ export class ProfileRepo {
     return response;
   }
 
-  /**
-   * Everything a session leaves behind: name, e-mail, token, "remember me" and the online
-   * flag; the real-time connection and the location service end with it.
-   */
+  /** Ends the session as every other session end does. */
   async clearSharedPrefData(): Promise<void> {
-    const storage = this.apiClient;
-    await storage.setUserName('');
-    await storage.setUserEmail('');
-    await storage.preferences.setString(StorageKeys.accessType, '');
-    await storage.clearSession();
-    try {
-      await foregroundService.stop();
-    } catch (error) {
-      printE(`Location service not stopped: ${String(error)}`);
-    }
+    await this.apiClient.clearSession();
   }
 
   async deleteAccount(): Promise<ResponseModel> {
