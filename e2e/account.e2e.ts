@@ -22,50 +22,53 @@ test.describe('account menu', () => {
     backend,
   }) => {
     await openMenu(page, appUrl);
-    await expect(page.getByText('Wallet Balance')).toBeVisible();
+    await see(page.getByText('Wallet Balance'));
     await keepScreenshot(page, 'menu');
 
-    await page.getByTestId('menu-row-Profile').click();
+    await tap(page.getByTestId('menu-row-Profile'));
     await expectRoute(page, '/profile_screen');
-    await expect(page.getByTestId('profile-screen').getByText('FULL NAME')).toBeVisible();
-    await expect(page.getByTestId('profile-screen').getByText('Test Driver').first()).toBeVisible();
+    await see(page.getByTestId('profile-screen').getByText('FULL NAME'));
+    await see(page.getByTestId('profile-screen').getByText('Test Driver').first());
     await keepScreenshot(page, 'menu-profile');
 
-    await page.getByTestId('profile-edit').click();
+    // "Edit Profile" sits at the foot of the profile page: a finger brings it up.
+    await tap(page.getByTestId('profile-edit'), { by: 'swipe' });
     await expectRoute(page, '/edit_profile_screen');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('edit-profile-camera').click();
+    await tap(page.getByTestId('edit-profile-camera'));
     await (
       await chooser
     ).setFiles(
       path.join(__dirname, 'backend', 'public', 'assets', 'images', 'driver', 'driver.png'),
     );
-    await expect(page.getByTestId('edit-profile-picked-photo')).toBeVisible();
-    await page.getByTestId('edit-cityController').fill('Chittagong');
+    await see(page.getByTestId('edit-profile-picked-photo'));
+    await typeInto(page.getByTestId('edit-cityController'), 'Chittagong');
     await keepScreenshot(page, 'menu-profile-edit');
-    await page.getByTestId('edit-profile-submit').click();
-    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await tap(page.getByTestId('edit-profile-submit'));
+    await see(page.getByText('Profile updated successfully'));
     const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
       account: { profileUpdates: { fields: Record<string, string>; files: { name: string }[] }[] };
     };
     expect(state.account.profileUpdates[0].fields.city).toBe('Chittagong');
     expect(state.account.profileUpdates[0].files.map((file) => file.name)).toEqual(['image']);
 
-    await page.getByTestId('app-bar-back').last().click();
+    // The success toast lies over the back arrow while it shows: the driver waits it out.
+    await expect(page.getByTestId('toast-success')).toHaveCount(0);
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/profile_screen');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/dashboard_screen');
-    await page.getByTestId('menu-row-Change Password').click();
+    await tap(page.getByTestId('menu-row-Change Password'), { by: 'swipe' });
     await expectRoute(page, '/change_password_screen');
     await keepScreenshot(page, 'menu-change-password');
-    await page.getByTestId('change-password-current').fill('Not@123456');
-    await page.getByTestId('change-password-new').fill('Better@123');
-    await page.getByTestId('change-password-confirm').fill('Better@123');
-    await page.getByTestId('change-password-submit').click();
-    await expect(page.getByText('The current password does not match')).toBeVisible();
-    await page.getByTestId('change-password-current').fill('Driver@123');
-    await page.getByTestId('change-password-submit').click();
-    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await typeInto(page.getByTestId('change-password-current'), 'Not@123456', { by: 'swipe' });
+    await typeInto(page.getByTestId('change-password-new'), 'Better@123', { by: 'swipe' });
+    await typeInto(page.getByTestId('change-password-confirm'), 'Better@123', { by: 'swipe' });
+    await tap(page.getByTestId('change-password-submit'), { by: 'swipe' });
+    await see(page.getByText('The current password does not match'));
+    await typeInto(page.getByTestId('change-password-current'), 'Driver@123', { by: 'swipe' });
+    await tap(page.getByTestId('change-password-submit'), { by: 'swipe' });
+    await see(page.getByText('Password changed successfully'));
   });
 
   test('logout leads to the login page; deleting the account ends the session too', async ({
@@ -73,19 +76,19 @@ test.describe('account menu', () => {
     appUrl,
   }) => {
     await openMenu(page, appUrl);
-    await page.getByTestId('menu-row-Logout').click();
+    await tap(page.getByTestId('menu-row-Logout'));
     await expectRoute(page, '/login_screen');
-    await expect(page.getByText('Sign Out Successfully')).toBeVisible();
+    await see(page.getByText('Sign Out Successfully'));
 
     await logIn(page, 'testdriver', 'Driver@123');
     await expectRoute(page, '/dashboard_screen');
-    await page.getByTestId('dashboard-tab-menu').click();
-    await page.getByTestId('menu-row-Delete Account').click();
-    await expect(page.getByTestId('delete-account-sheet')).toBeVisible();
+    await tap(page.getByTestId('dashboard-tab-menu'));
+    await tap(page.getByTestId('menu-row-Delete Account'));
+    await see(page.getByTestId('delete-account-sheet'));
     await keepScreenshot(page, 'menu-delete-account');
-    await page.getByTestId('delete-account-confirm').click();
+    await tap(page.getByTestId('delete-account-confirm'));
     await expectRoute(page, '/login_screen');
-    await expect(page.getByText('Your account has been deleted')).toBeVisible();
+    await see(page.getByText('Your account has been deleted'));
   });
 
   test("typing during the edit page's reload is kept; a failed reload keeps the last profile", async ({

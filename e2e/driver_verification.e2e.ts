@@ -13,7 +13,7 @@ import {
 } from './harness';
 import { openAsRememberedDriver } from './login_steps';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
-import { see, tap, typeInto } from './reach';
+import { reach, see, tap, typeInto, type ScrollInput } from './reach';
 
 test.use(MENU_BROWSER);
 
@@ -30,9 +30,9 @@ async function uploads(backend: BackendControl) {
 }
 
 /** Picks a day (and a time) in the browser's stand-in of the system pickers. */
-async function pickInDialog(page: Page, kind: 'date' | 'time', value: string) {
-  await page.getByTestId(`web-${kind}-picker-input`).fill(value);
-  await page.getByTestId(`web-${kind}-picker-ok`).click();
+async function pickInDialog(page: Page, kind: 'date' | 'time', value: string, by?: ScrollInput) {
+  await typeInto(page.getByTestId(`web-${kind}-picker-input`), value, { by });
+  await tap(page.getByTestId(`web-${kind}-picker-ok`), { by });
 }
 
 test.describe('driver document verification', () => {
@@ -42,39 +42,40 @@ test.describe('driver document verification', () => {
     backend,
   }) => {
     await openMenu(page, appUrl);
+    await reach(page.getByTestId('menu-status-dv'));
     await expect(page.getByTestId('menu-status-dv')).toContainText('Verified');
     await openVerificationPage(page);
-    await expect(page.getByPlaceholder('Full name')).toBeVisible();
+    await see(page.getByPlaceholder('Full name'));
     await expect(page.getByText('Preferred Zone')).toHaveCount(0);
     await keepScreenshot(page, 'menu-driver-verification');
 
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText('Full name is required')).toBeVisible();
-    await expect(page.getByText('Driving License is required')).toBeVisible();
-    await expect(page.getByText('License expiry is required')).toBeVisible();
+    await tap(page.getByText('Submit', { exact: true }));
+    await see(page.getByText('Full name is required'));
+    await see(page.getByText('Driving License is required'));
+    await see(page.getByText('License expiry is required'));
     await keepScreenshot(page, 'driver-verification-errors');
     expect(await uploads(backend)).toEqual([]);
 
-    await page.getByPlaceholder('Full name').fill('Ann Lee');
-    await page.getByPlaceholder('License number').fill('1001');
-    await page.getByPlaceholder('Email address').fill('ann@example.com');
-    await page.getByPlaceholder('Home address').fill('12 Lake Road\nSpringfield');
-    await page.getByRole('combobox', { name: 'Select One' }).click();
-    await page.getByText('B+', { exact: true }).click();
-    await page.getByRole('radio', { name: 'Female' }).click();
-    await page.getByRole('checkbox', { name: 'Bangla' }).click();
-    await page.getByRole('checkbox', { name: 'English' }).click();
+    await typeInto(page.getByPlaceholder('Full name'), 'Ann Lee');
+    await typeInto(page.getByPlaceholder('License number'), '1001');
+    await typeInto(page.getByPlaceholder('Email address'), 'ann@example.com');
+    await typeInto(page.getByPlaceholder('Home address'), '12 Lake Road\nSpringfield');
+    await tap(page.getByRole('combobox', { name: 'Select One' }));
+    await tap(page.getByText('B+', { exact: true }));
+    await tap(page.getByRole('radio', { name: 'Female' }));
+    await tap(page.getByRole('checkbox', { name: 'Bangla' }));
+    await tap(page.getByRole('checkbox', { name: 'English' }));
 
     // A file of a kind the form does not take is refused with a message.
     let chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Driving License' }).click();
+    await tap(page.getByRole('button', { name: 'Driving License' }));
     await (
       await chooser
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await expect(page.getByText(/This file type is not supported/)).toBeVisible();
+    await see(page.getByText(/This file type is not supported/));
 
     chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Driving License' }).click();
+    await tap(page.getByRole('button', { name: 'Driving License' }));
     await (
       await chooser
     ).setFiles({
@@ -82,22 +83,23 @@ test.describe('driver document verification', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 test licence'),
     });
-    await expect(page.getByRole('button', { name: 'licence.pdf' })).toBeVisible();
+    await see(page.getByRole('button', { name: 'licence.pdf' }));
 
-    await page.getByRole('button', { name: 'License expiry' }).click();
-    await pickInDialog(page, 'date', '2024-03-05');
-    await expect(page.getByRole('button', { name: '05 Mar 2024 12:00:00 AM' })).toBeVisible();
-    await page.getByRole('button', { name: 'Shift start' }).click();
-    await pickInDialog(page, 'time', '09:05');
-    await expect(page.getByRole('button', { name: '09:05:00 AM' })).toBeVisible();
-    await page.getByRole('button', { name: 'Available from' }).click();
-    await pickInDialog(page, 'date', '2024-03-05');
-    await pickInDialog(page, 'time', '14:30');
-    await expect(page.getByRole('button', { name: '05 Mar 2024 - 02:30:00 PM' })).toBeVisible();
+    // The lower half of the form by a finger, as on the phone.
+    await tap(page.getByRole('button', { name: 'License expiry' }), { by: 'swipe' });
+    await pickInDialog(page, 'date', '2024-03-05', 'swipe');
+    await see(page.getByRole('button', { name: '05 Mar 2024 12:00:00 AM' }), { by: 'swipe' });
+    await tap(page.getByRole('button', { name: 'Shift start' }), { by: 'swipe' });
+    await pickInDialog(page, 'time', '09:05', 'swipe');
+    await see(page.getByRole('button', { name: '09:05:00 AM' }), { by: 'swipe' });
+    await tap(page.getByRole('button', { name: 'Available from' }), { by: 'swipe' });
+    await pickInDialog(page, 'date', '2024-03-05', 'swipe');
+    await pickInDialog(page, 'time', '14:30', 'swipe');
+    await see(page.getByRole('button', { name: '05 Mar 2024 - 02:30:00 PM' }), { by: 'swipe' });
     await keepScreenshot(page, 'driver-verification-filled');
 
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText('Your driver verification is under review')).toBeVisible();
+    await tap(page.getByText('Submit', { exact: true }), { by: 'swipe' });
+    await see(page.getByText('Your driver verification is under review'));
     await keepScreenshot(page, 'driver-verification-pending');
 
     const [upload] = await uploads(backend);
@@ -120,10 +122,11 @@ test.describe('driver document verification', () => {
 
     // Leaving reloads the menu's status; coming back shows the server's view of the documents.
     await backToMenu(page);
+    await reach(page.getByTestId('menu-status-dv'), { by: 'swipe' });
     await expect(page.getByTestId('menu-status-dv')).toContainText('Under Review');
     await openVerificationPage(page);
-    await expect(page.getByText('Ann Lee')).toBeVisible();
-    await expect(page.getByText('Attachment')).toBeVisible();
+    await see(page.getByText('Ann Lee'));
+    await see(page.getByText('Attachment'));
   });
 
   test('the remark "document_unverified" opens the page; a failed load offers Retry', async ({
@@ -143,12 +146,12 @@ test.describe('driver document verification', () => {
     await expectRoute(page, '/driver_verification_screen');
     expect(await backend.requests(LEVEL_PATH)).toHaveLength(1);
     // The level page under it shows its own failure: the page on top comes last.
-    await expect(page.getByText('Something went wrong').last()).toBeVisible();
+    await see(page.getByText('Something went wrong').last());
     await keepScreenshot(page, 'driver-verification-load-error');
-    await page.getByText('Retry', { exact: true }).last().click();
-    await expect(page.getByPlaceholder('Full name')).toBeVisible();
+    await tap(page.getByText('Retry', { exact: true }).last());
+    await see(page.getByPlaceholder('Full name'));
     // The verification page came over the level page that made the call.
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/driver_level_screen');
   });
 });
