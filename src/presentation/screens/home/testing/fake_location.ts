@@ -24,12 +24,15 @@ export const fakePhone = {
     timestamp: 0,
   } as Position,
   geocoded: [] as GeocodedAddress[],
+  /** When set, asking for one fix fails with it. */
+  fixError: undefined as Error | undefined,
   streams: [] as { onPosition: (p: Position) => void; removed: boolean }[],
   openedSettings: [] as string[],
   reset(): void {
     this.servicesOn = true;
     this.permission = 'whileInUse';
     this.geocoded = [];
+    this.fixError = undefined;
     this.streams = [];
     this.openedSettings = [];
   },
@@ -42,7 +45,10 @@ export const fakeLocationPlatform: LocationPlatform = {
   isLocationServiceEnabled: async () => fakePhone.servicesOn,
   checkPermission: async () => fakePhone.permission,
   requestPermission: async () => fakePhone.permission,
-  getCurrentPosition: async () => fakePhone.position,
+  getCurrentPosition: async () => {
+    if (fakePhone.fixError) throw fakePhone.fixError;
+    return fakePhone.position;
+  },
   async watchPosition(_options, onPosition): Promise<PositionSubscription> {
     const stream = { onPosition, removed: false };
     fakePhone.streams.push(stream);
