@@ -14,7 +14,7 @@ import { LevelModel } from '@/data/model/global/level_model';
 import type { RideModel } from '@/data/model/global/ride_model';
 import type { DashBoardRepo } from '@/data/repo/dashboard/dashboard_repo';
 import type { LocalStorageService } from '@/data/services/local_storage_service';
-import { foregroundService, type ForegroundService } from '@/platform/foreground_service';
+import { foregroundTaskKey } from '@/data/services/location/foreground_task_host';
 import {
   distanceBetween,
   locationPlatform,
@@ -53,11 +53,27 @@ export interface DashBoardDependencies {
   >;
   /** The permission flow with its disclosure and dialogs; true when location may be used. */
   checkLocationPermission: () => Promise<boolean>;
-  foreground: Pick<ForegroundService, 'start' | 'stop' | 'isRunning'>;
+  /** The location service's host: starts it (or renews its text) and stops it, one at a time. */
+  foreground: LocationServiceHost;
   /** Opens a ride's details page; resolves true once that page has closed. */
   openRideDetails: (rideId: string) => Promise<boolean>;
   now: () => Date;
 }
+
+export interface LocationServiceHost {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The host around the pages, reached through its process-wide key; nothing while none is mounted. */
+const mountedHost: LocationServiceHost = {
+  start: async () => {
+    await foregroundTaskKey.current?.startForegroundTask();
+  },
+  stop: async () => {
+    await foregroundTaskKey.current?.stopForegroundTask();
+  },
+};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -122,7 +138,7 @@ export class DashBoardController extends BaseController {
       location: deps.location ?? locationPlatform,
       checkLocationPermission:
         deps.checkLocationPermission ?? (() => MyUtils.checkAppLocationPermission()),
-      foreground: deps.foreground ?? foregroundService,
+      foreground: deps.foreground ?? mountedHost,
       openRideDetails:
         deps.openRideDetails ??
         ((rideId) => pushAndWaitForClose('/ride_details_Screen', { arg: rideId })),
@@ -306,12 +322,12 @@ export class DashBoardController extends BaseController {
     }
   }
 
-  /** Starts the location service while online, stops it otherwise. */
+  /** Starts the location service while online, stops it otherwise, through its host. */
   async startForegroundTask(): Promise<void> {
     const foreground = this.deps.foreground;
     try {
       if (this.isOnline) await foreground.start();
-      else if (await foreground.isRunning()) await foreground.stop();
+      else await foreground.stop();
     } catch (error) {
       printE(
         `Location service could not be ${this.isOnline ? 'started' : 'stopped'}: ${errorText(error)}`,
