@@ -3,6 +3,7 @@ import { printE } from '@/core/utils/my_print';
 type SessionEndedListener = () => void;
 
 const listeners = new Set<SessionEndedListener>();
+let endedCount = 0;
 
 /**
  * Announces the end of a session (logout, 401, "unauthenticated", account deletion) to what
@@ -18,7 +19,13 @@ export const SessionEvents = {
     };
   },
 
+  /** How many sessions have ended in this process; an answer to an older session compares it. */
+  get endedCount(): number {
+    return endedCount;
+  },
+
   notifySessionEnded(): void {
+    endedCount += 1;
     for (const listener of [...listeners]) {
       try {
         listener();

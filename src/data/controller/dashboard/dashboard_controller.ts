@@ -15,6 +15,7 @@ import type { RideModel } from '@/data/model/global/ride_model';
 import type { DashBoardRepo } from '@/data/repo/dashboard/dashboard_repo';
 import type { LocalStorageService } from '@/data/services/local_storage_service';
 import { foregroundTaskKey } from '@/data/services/location/foreground_task_host';
+import { SessionEvents } from '@/data/services/session_events';
 import {
   distanceBetween,
   locationPlatform,
@@ -121,6 +122,15 @@ export class DashBoardController extends BaseController {
 
   /** The online state the server last confirmed; a failed switch returns to it. */
   private serverOnline = false;
+  /**
+   * Bumped by every online change the server confirms: a dashboard answer to a request sent
+   * before it is older than that change and leaves the online state alone.
+   */
+  private onlineEpoch = 0;
+  /** An online request is on its way; until it answers, no dashboard answer sets the state. */
+  private onlineRequestInFlight = false;
+  /** The session this dashboard belongs to; answers that arrive after it ended are dropped. */
+  private readonly session = SessionEvents.endedCount;
   /** Bumped by every first-page load: answers of an older one are dropped. */
   private loadGeneration = 0;
   private firstPageInFlight = false;
@@ -176,9 +186,10 @@ export class DashBoardController extends BaseController {
       this.nextPageInFlight = true;
     }
     const generation = this.loadGeneration;
+    const epoch = this.onlineEpoch;
     try {
       const response = await this.dashBoardRepo.getDashboardData(page);
-      if (generation !== this.loadGeneration) return;
+      if (generation !== this.loadGeneration || this.isGone) return;
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message]);
         return;
@@ -188,7 +199,7 @@ export class DashBoardController extends BaseController {
         CustomSnackBar.error(model.message.length > 0 ? model.message : [SOMETHING_WENT_WRONG]);
         return;
       }
-      await this.applyPage(model, page);
+      await this.applyPage(model, page, epoch);
     } catch (error) {
       printE(`Dashboard load failed: ${errorText(error)}`);
     } finally {
@@ -213,7 +224,7 @@ export class DashBoardController extends BaseController {
         ? await this.isLocationAlreadyAllowed()
         : await this.deps.checkLocationPermission();
       printX(`Location permission granted: ${String(granted)}`);
-      if (granted) {
+      if (granted && !this.isGone) {
         void this.getCurrentLocationAddress();
         this.update();
       }
@@ -230,7 +241,7 @@ export class DashBoardController extends BaseController {
       await this.refreshAddressIfNeeded(position, true);
     } catch (error) {
       printE(`Error: ${errorText(error)}`);
-      CustomSnackBar.error([LOCATION_ERROR_MESSAGE]);
+      if (!this.isGone) CustomSnackBar.error([LOCATION_ERROR_MESSAGE]);
     }
   }
 
@@ -296,7 +307,14 @@ export class DashBoardController extends BaseController {
     const lat = position ? String(position.latitude) : '';
     const long = position ? String(position.longitude) : '';
     try {
-      const response = await this.dashBoardRepo.onlineStatus(lat, long);
+      this.onlineRequestInFlight = true;
+      let response;
+      try {
+        response = await this.dashBoardRepo.onlineStatus(lat, long);
+      } finally {
+        this.onlineRequestInFlight = false;
+      }
+      if (this.isGone) return;
       if (response.statusCode !== 200) {
         this.isOnline = this.serverOnline;
         CustomSnackBar.error([response.message]);
@@ -309,11 +327,12 @@ export class DashBoardController extends BaseController {
         return;
       }
       const online = model.data?.online === 'true';
+      this.onlineEpoch += 1;
       await this.deps.storage.setOnlineStatus(online);
       this.isOnline = online;
       this.serverOnline = online;
       void this.startForegroundTask();
-      await this.loadData(true);
+      await this.loadAfterOnlineChange();
     } catch (error) {
       this.isOnline = this.serverOnline;
       printE(`Online status change failed: ${errorText(error)}`);
@@ -322,8 +341,18 @@ export class DashBoardController extends BaseController {
     }
   }
 
+  /**
+   * The switch's own load is never skipped: while an older load is on its way it starts again
+   * from page 1 (the older answers are then dropped); otherwise it loads the next page.
+   */
+  private async loadAfterOnlineChange(): Promise<void> {
+    if (this.firstPageInFlight || this.nextPageInFlight) this.page = 0;
+    await this.loadData(true);
+  }
+
   /** Starts the location service while online, stops it otherwise, through its host. */
   async startForegroundTask(): Promise<void> {
+    if (this.isGone) return;
     const foreground = this.deps.foreground;
     try {
       if (this.isOnline) await foreground.start();
@@ -360,6 +389,7 @@ export class DashBoardController extends BaseController {
     this.update();
     try {
       const response = await this.dashBoardRepo.createBid(amount, rideId);
+      if (this.isGone) return;
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message], false);
         return;
@@ -390,6 +420,11 @@ export class DashBoardController extends BaseController {
     this.showLevelUpCelebration = false;
   }
 
+  /** The dashboard closed or its session ended: late answers change nothing. */
+  private get isGone(): boolean {
+    return this.isClosed || SessionEvents.endedCount !== this.session;
+  }
+
   private findRide(rideId: string): RideModel | undefined {
     return (
       this.rideList.find((ride) => ride.id === rideId) ??
@@ -408,7 +443,11 @@ export class DashBoardController extends BaseController {
     }
   }
 
-  private async applyPage(model: DashBoardRideResponseModel, page: number): Promise<void> {
+  private async applyPage(
+    model: DashBoardRideResponseModel,
+    page: number,
+    epoch: number,
+  ): Promise<void> {
     const data = model.data;
     const siteRoot = Environment.siteRoot;
     this.nextPageUrl = data?.rides?.nextPageUrl;
@@ -421,8 +460,13 @@ export class DashBoardController extends BaseController {
     this.isVehicleVerified = driver?.vv === '1';
     this.isVehicleVerificationPending = driver?.vv === '2';
     this.isDriverVerificationPending = driver?.dv === '2';
-    this.isOnline = driver?.onlineStatus === '1';
-    this.serverOnline = this.isOnline;
+    // Only an answer sent after the last confirmed change, with no change on its way, may
+    // set the online state, the stored flag and the service.
+    const onlineIsCurrent = epoch === this.onlineEpoch && !this.onlineRequestInFlight;
+    if (onlineIsCurrent) {
+      this.isOnline = driver?.onlineStatus === '1';
+      this.serverOnline = this.isOnline;
+    }
 
     if (data?.level) {
       this.driverLevel = data.level;
@@ -430,8 +474,10 @@ export class DashBoardController extends BaseController {
     }
     this.todaySummary = data?.today ?? this.todaySummary;
 
-    void this.startForegroundTask();
-    await this.deps.storage.setOnlineStatus(this.isOnline);
+    if (onlineIsCurrent) {
+      void this.startForegroundTask();
+      await this.deps.storage.setOnlineStatus(this.isOnline);
+    }
     this.driverInfo = driver ?? GlobalDriverInfoModel.fromJson({ id: '-1' });
     this.runningRide = data?.runningRides;
     await this.deps.storage.setUserProfile(driver?.imageWithPath ?? '');
