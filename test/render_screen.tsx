@@ -25,6 +25,7 @@ import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { OverlayService } from '@/presentation/components/overlay/overlay_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { toastCooldown } from '@/core/ui/toast_cooldown';
+import { locationPermissionGate } from '@/core/utils/location_permission_gate';
 import { AppNavigator, useShellWiring } from '@/presentation/ruk_app';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { getPreferencesStore, type PreferencesStore } from '@/platform/storage';
@@ -53,6 +54,7 @@ export async function resetApp(): Promise<void> {
   ToastOverlay.reset();
   OverlayService.reset();
   toastCooldown.reset();
+  locationPermissionGate.reset();
   startupGate.reset();
   Object.assign(Environment, originalEnvironment);
   await AsyncStorage.clear();

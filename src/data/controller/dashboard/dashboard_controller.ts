@@ -3,7 +3,11 @@ import { tr } from '@/core/helper/messages';
 import { StringConverter } from '@/core/helper/string_converter';
 import { pushAndWaitForClose } from '@/core/route/page_close';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { CURRENT_POSITION_TIMEOUT_MS, MyUtils } from '@/core/utils/my_utils';
+import {
+  CURRENT_POSITION_TIMEOUT_MS,
+  MyUtils,
+  type LocationPermissionRequest,
+} from '@/core/utils/my_utils';
 import { printE, printX } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
 import { DashBoardRideResponseModel } from '@/data/model/dashboard/dashboard_ride_response_model';
@@ -53,7 +57,7 @@ export interface DashBoardDependencies {
     'getCurrentPosition' | 'reverseGeocode' | 'checkPermission' | 'isLocationServiceEnabled'
   >;
   /** The permission flow with its disclosure and dialogs; true when location may be used. */
-  checkLocationPermission: () => Promise<boolean>;
+  checkLocationPermission: (options?: LocationPermissionRequest) => Promise<boolean>;
   /** The location service's host: starts it (or renews its text) and stops it, one at a time. */
   foreground: LocationServiceHost;
   /** Opens a ride's details page; resolves true once that page has closed. */
@@ -147,7 +151,8 @@ export class DashBoardController extends BaseController {
       storage: deps.storage ?? dashBoardRepo.apiClient,
       location: deps.location ?? locationPlatform,
       checkLocationPermission:
-        deps.checkLocationPermission ?? (() => MyUtils.checkAppLocationPermission()),
+        deps.checkLocationPermission ??
+        ((options) => MyUtils.checkAppLocationPermission(undefined, options)),
       foreground: deps.foreground ?? mountedHost,
       openRideDetails:
         deps.openRideDetails ??
@@ -220,9 +225,10 @@ export class DashBoardController extends BaseController {
   /** Permission, position and address. */
   async fetchLocation(options: ReloadOptions = {}): Promise<void> {
     try {
+      // A reload is not the driver asking for location: after a refusal it only reads it.
       const granted = options.fromEvent
         ? await this.isLocationAlreadyAllowed()
-        : await this.deps.checkLocationPermission();
+        : await this.deps.checkLocationPermission({ askAgain: false });
       printX(`Location permission granted: ${String(granted)}`);
       if (granted && !this.isGone) {
         void this.getCurrentLocationAddress();
