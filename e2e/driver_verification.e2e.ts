@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import type { DriverVerificationState } from './backend/routes/driver_verification';
-import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
+import type { VehicleVerificationState } from './backend/routes/vehicle_verification';
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import {
+  expect,
+  expectRoute,
+  keepScreenshot,
+  seedStorage,
+  test,
+  type BackendControl,
+} from './harness';
+import { openAsRememberedDriver } from './login_steps';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { see, tap, typeInto } from './reach';
 
 test.use(MENU_BROWSER);
 
@@ -139,5 +150,129 @@ test.describe('driver document verification', () => {
     // The verification page came over the level page that made the call.
     await page.getByTestId('app-bar-back').last().click();
     await expectRoute(page, '/driver_level_screen');
+  });
+});
+
+/** The menu's verification row, reached and tapped as a driver does. */
+async function openVehiclePage(page: Page): Promise<void> {
+  await tap(page.getByTestId('dashboard-tab-menu'));
+  await see(page.getByTestId('menu-header'));
+  await tap(page.getByTestId('menu-row-Vehicle Verification'));
+  await expectRoute(page, '/vehicle_verification_screen');
+}
+
+/** Picks a file through the box that opens the file chooser. */
+async function pickThrough(page: Page, label: string, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByRole('button', { name: label, exact: true }));
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+}
+
+async function vehicleUploads(backend: BackendControl) {
+  const response = await fetch(`${backend.url}/__control/state`);
+  const state = (await response.json()) as { vehicleVerification: VehicleVerificationState };
+  return state.vehicleVerification.uploads;
+}
+
+test.describe('vehicle verification', () => {
+  test('a refused load offers Retry; a large photo goes out, a refusal as too large keeps the form; then under review', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openAsRememberedDriver(page, appUrl);
+    await backend.queueReply({
+      method: 'GET',
+      path: 'driver/vehicle-verification',
+      body: { status: 'error', remark: 'closed', message: ['Vehicle checks are paused'] },
+    });
+    await openVehiclePage(page);
+    await see(page.getByTestId('load-error-view').getByText('Vehicle checks are paused'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+    await keepScreenshot(page, 'vehicle-verification-refused');
+    await tap(page.getByTestId('load-error-view-retry'));
+
+    await tap(page.getByTestId('vehicle-service-2'));
+    await typeInto(page.getByTestId('vehicle-brand'), 'Toyota');
+    await typeInto(page.getByTestId('vehicle-model'), 'Axio');
+    await typeInto(page.getByTestId('vehicle-color'), 'Silver');
+    await typeInto(page.getByTestId('vehicle-year'), '2019');
+    await typeInto(page.getByTestId('vehicle-number'), 'DHA-11-2233');
+    // A phone camera's photo of several megabytes.
+    const photo = Buffer.alloc(6 * 1024 * 1024, 7);
+    await pickThrough(page, 'Vehicle Image', 'camera.jpg', photo);
+    await see(page.getByTestId('vehicle-image-picked'));
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page.getByRole('button', { name: 'Insurance Paper', exact: true }));
+    await (
+      await chooser
+    ).setFiles({ name: 'insurance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await typeInto(page.getByPlaceholder('Seat count'), '4');
+
+    await backend.queueReply({
+      method: 'POST',
+      path: 'driver/vehicle-verification',
+      status: 413,
+      rawBody: '<html><body>413 Request Entity Too Large</body></html>',
+    });
+    await tap(page.getByTestId('vehicle-verification-submit'));
+    await see(page.getByText('The file is too large for the server'));
+    await expect(page.getByTestId('vehicle-brand')).toHaveValue('Toyota');
+    await expect(page.getByTestId('vehicle-number')).toHaveValue('DHA-11-2233');
+    await see(page.getByTestId('vehicle-image-picked'));
+    await keepScreenshot(page, 'vehicle-verification-too-large');
+
+    await tap(page.getByTestId('vehicle-verification-submit'));
+    await expectRoute(page, '/dashboard_screen');
+    await see(page.getByText('Your vehicle has been submitted for review'));
+    const [upload] = await vehicleUploads(backend);
+    expect(upload.parts).toContainEqual({
+      name: 'image',
+      file_name: 'camera.jpg',
+      size: photo.length,
+    });
+
+    await tap(page.getByTestId('menu-row-Vehicle Verification'));
+    await expectRoute(page, '/vehicle_verification_screen');
+    await see(page.getByTestId('vehicle-pending-section'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+  });
+
+  test('under review without rows shows the pending view, not the verified one', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await backend.patchState({ vehicleVerification: { mode: 'under_review', rows: [] } });
+    await openAsRememberedDriver(page, appUrl);
+    await openVehiclePage(page);
+    await see(page.getByText('Your vehicle verification is under review'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+    await keepScreenshot(page, 'vehicle-verification-pending-empty');
+    await tap(page.getByTestId('app-bar-back').last());
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByTestId('menu-header')).toBeVisible();
+  });
+
+  test("the back-end's remark leaves the page alone: its back arrow leads to the dashboard", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    // The dashboard's own first call is answered with the remark, so the page replaces it.
+    await backend.queueReply({
+      method: 'GET',
+      path: 'driver/dashboard',
+      body: { remark: 'vehicle_verification', status: 'error', message: ['Verify your vehicle'] },
+    });
+    await seedStorage(page, {
+      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+    });
+    await page.goto(appUrl);
+    await expectRoute(page, '/vehicle_verification_screen');
+    await see(page.getByTestId('vehicle-brand'));
+    await tap(page.getByTestId('app-bar-back').last());
+    await expectRoute(page, '/dashboard_screen');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { withTestBackend } from '@test/backend';
 import { mapMock } from '@test/mocks/map_platform_mock';
@@ -17,6 +17,7 @@ import {
 } from './testing/dashboard_screen_kit';
 import { fakeForeground } from './testing/fake_foreground';
 import { fakePhone } from './testing/fake_location';
+import { MODE_TOGGLE_HEIGHT } from './widget/home_mode_toggle';
 
 jest.mock(
   '@/platform/location',
@@ -108,6 +109,30 @@ describe('HomeScreen overview', () => {
     fireEvent.press(screen.getByTestId('level-up-awesome'));
     await settle(400);
     expect(screen.queryByTestId('level-up-frame')).toBeNull();
+  });
+});
+
+describe('HomeScreen bottom space', () => {
+  function toggleTop(): number {
+    const place = StyleSheet.flatten(screen.getByTestId('home-mode-toggle-place').props.style);
+    expect(screen.getByTestId('home-mode-toggle')).toHaveStyle({ height: MODE_TOGGLE_HEIGHT });
+    return Number(place.bottom) + MODE_TOGGLE_HEIGHT;
+  }
+
+  it('ends the overview and the ride list above the mode toggle', async () => {
+    await openDashboard(backend.current);
+    const overviewEnd = StyleSheet.flatten(
+      screen.getByTestId('home-overview').props.contentContainerStyle,
+    );
+    // The quick actions are the overview's last row; the toggle floats over the page's bottom.
+    expect(Number(overviewEnd.paddingBottom)).toBeGreaterThan(toggleTop());
+
+    await showRideList();
+    await waitFor(() => expect(rideList().getByTestId('ride-list-bottom-space')).toBeTruthy());
+    const listEnd = StyleSheet.flatten(
+      rideList().getByTestId('ride-list-bottom-space').props.style,
+    );
+    expect(Number(listEnd.height)).toBeGreaterThan(toggleTop());
   });
 });
 

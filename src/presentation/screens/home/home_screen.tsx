@@ -25,7 +25,7 @@ import { HomeOverviewBody, HomeRideListBody, isAtEnd } from './widget/home_bodie
 import { CloseFullscreenIcon, MyLocationIcon } from './widget/home_icons';
 import { HomeMapLayer } from './widget/home_map_layer';
 import { CAR_MARKER_ICON } from './widget/home_map_parts';
-import { HomeModeToggle } from './widget/home_mode_toggle';
+import { HomeModeToggle, MODE_TOGGLE_HEIGHT } from './widget/home_mode_toggle';
 
 export interface HomeScreenProps {
   /** The phone's location; tests hand in their own. */
@@ -109,6 +109,9 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
     onMapCreated,
   };
   const showFullMap = isMapExpanded && !isRideListMode;
+  const toggleBottom = insets.bottom + 20 + TOGGLE_CLEARANCE;
+  // The bodies scroll behind the toggle: their last row must end above it.
+  const bottomSpace = toggleBottom + MODE_TOGGLE_HEIGHT + TOGGLE_GAP;
 
   return (
     <View
@@ -122,7 +125,11 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
         {isMapExpanded ? (
           <HomeMapLayer {...mapProps} />
         ) : (
-          <HomeOverviewBody {...mapProps} onExpand={() => setMapExpanded(true)} />
+          <HomeOverviewBody
+            {...mapProps}
+            bottomSpace={bottomSpace}
+            onExpand={() => setMapExpanded(true)}
+          />
         )}
       </View>
       <View style={[styles.fill, isRideListMode ? undefined : styles.hidden]}>
@@ -130,11 +137,13 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
           controller={controller}
           scrollController={scrollController}
           onScroll={scrollListener}
+          bottomSpace={bottomSpace}
         />
       </View>
       <View
         pointerEvents="box-none"
-        style={[styles.toggle, { bottom: insets.bottom + 20 + TOGGLE_CLEARANCE }]}
+        style={[styles.toggle, { bottom: toggleBottom }]}
+        testID="home-mode-toggle-place"
       >
         <HomeModeToggle isRideListMode={isRideListMode} onChanged={setRideListMode} />
       </View>
@@ -166,6 +175,8 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
 
 /** Room for the dashboard's bottom bar, which the page extends behind. */
 const TOGGLE_CLEARANCE = 80;
+/** Between the toggle's top and the end of a body's content. */
+const TOGGLE_GAP = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

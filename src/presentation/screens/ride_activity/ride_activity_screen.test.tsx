@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withScreenApp } from '@test/screen_test_setup';
 import { renderScreen } from '@test/render_screen';
@@ -10,7 +11,9 @@ import { RideRepo } from '@/data/repo/ride/ride_repo';
 import { ApiClient } from '@/data/services/api_client';
 
 import { historyTitle, rideTypeOf } from './ride_activity_screen';
-import { rideDateText } from './widget/ride_info_card';
+import { estimateLineWidth } from '@/core/utils/text_width';
+
+import { rideDateText, STATUS_TEXT_WIDTH } from './widget/ride_info_card';
 
 const { backend } = withScreenApp({ signedIn: true });
 
@@ -101,6 +104,27 @@ describe('RideActivityScreen', () => {
     expect(screen.getByTestId('ride-card-2101-reason')).toHaveTextContent(
       'Mia Schulz : Changed my plans',
     );
+  });
+
+  it('fits each status into its chip, shrinking only a text too long for it', async () => {
+    await openHistory();
+    await selectTab(1);
+    const cases: [string, string, boolean][] = [
+      ['2201', 'Waiting for Payment', true],
+      ['2200', 'Running', false],
+      ['2300', 'Active', false],
+    ];
+    for (const [id, text, shrinks] of cases) {
+      const chip = screen.getByTestId(`ride-card-${id}-status-text`);
+      expect(chip).toHaveTextContent(text);
+      const style = StyleSheet.flatten(chip.props.style);
+      const size = Number(style.fontSize);
+      expect(estimateLineWidth(text, size, style.fontFamily)).toBeLessThanOrEqual(
+        STATUS_TEXT_WIDTH,
+      );
+      if (shrinks) expect(size).toBeLessThan(13);
+      else expect(size).toBe(13);
+    }
   });
 
   it('shows "-" for a ride without a date', async () => {
