@@ -32,9 +32,10 @@ jest.mock('@/platform/foreground_service', () => ({
     initCommunicationPort: jest.fn(),
     configure: jest.fn(async () => undefined),
     isRunning: jest.fn(async () => false),
-    start: jest.fn(async () => undefined),
     stop: jest.fn(async () => undefined),
   },
+  locationTaskFacility: { setNotificationText: jest.fn(async () => undefined) },
+  setLocationTaskWakeUp: jest.fn(),
 }));
 jest.mock('@/platform/system_ui', () => ({
   systemBarsState: { current: undefined, set: jest.fn(), subscribe: jest.fn(() => () => {}) },

@@ -20,7 +20,7 @@ import { lightThemeData } from '@/core/theme/light_theme';
 import { MyUtils } from '@/core/utils/my_utils';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { LocalStorageService } from '@/data/services/local_storage_service';
-import { ForegroundTaskHost } from '@/platform/foreground_service/foreground_task_host';
+import { ForegroundTaskHost } from '@/presentation/components/foreground_task/foreground_task_widget';
 import { GestureRoot } from '@/platform/gesture_root';
 import { locationPermissionUi } from '@/presentation/components/dialog/location_permission_dialogs';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';

@@ -3,7 +3,7 @@
  * a screen (the location task woken by the system, a push message in the background) never
  * reaches the shell, which loads only after the splash's first frame.
  */
-import '@/platform/foreground_service';
+import '@/data/services/location/location_task_runtime';
 import { printE } from '@/core/utils/my_print';
 import { firebaseMessaging } from '@/platform/push/firebase_messaging';
 import { PushNotificationService } from '@/data/services/push_notification_service';

@@ -1,7 +1,7 @@
 import { printE } from '@/core/utils/my_print';
-import { foregroundService } from '@/platform/foreground_service';
 import { viewerPlatform } from '@/platform/viewer';
 
+import { stopLocationService } from './location/foreground_task_host';
 import { pushMessaging } from './push_notification_service';
 import { SessionEvents } from './session_events';
 
@@ -21,7 +21,7 @@ export interface SessionEndSteps {
 
 const appSteps = (): SessionEndSteps => ({
   push: pushMessaging,
-  location: foregroundService,
+  location: { stop: stopLocationService },
   files: viewerPlatform,
 });
 

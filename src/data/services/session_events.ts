@@ -4,6 +4,7 @@ import { printE } from '@/core/utils/my_print';
 type SessionEndedListener = () => void | Promise<void>;
 
 const listeners = new Set<SessionEndedListener>();
+let endedCount = 0;
 
 /**
  * Announces the end of a session (logout, 401, "unauthenticated", account deletion) to what
@@ -19,11 +20,17 @@ export const SessionEvents = {
     };
   },
 
+  /** How many sessions have ended in this process; an answer to an older session compares it. */
+  get endedCount(): number {
+    return endedCount;
+  },
+
   /**
    * Tells every listener at once (their synchronous part has run when this returns);
    * resolves when the work they handed back is done. Never rejects.
    */
   notifySessionEnded(): Promise<void> {
+    endedCount += 1;
     const work: Promise<void>[] = [];
     for (const listener of [...listeners]) {
       try {

@@ -7,7 +7,6 @@ import { Get } from '@/core/di_service/registry';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { foregroundService } from '@/platform/foreground_service';
 
 import type { JsonObject } from '../../../../e2e/backend/types';
 import {
@@ -16,6 +15,7 @@ import {
   settle,
   startDashboardApp,
 } from './testing/dashboard_screen_kit';
+import { fakeForeground } from './testing/fake_foreground';
 import { fakePhone } from './testing/fake_location';
 import { MODE_TOGGLE_HEIGHT } from './widget/home_mode_toggle';
 
@@ -237,11 +237,9 @@ describe('HomeScreen ride list', () => {
 
 describe('HomeScreen online controls', () => {
   it('goes online and offline with the switch and starts and stops the location service', async () => {
-    const start = jest.spyOn(foregroundService, 'start');
-    const stop = jest.spyOn(foregroundService, 'stop');
-    jest.spyOn(foregroundService, 'isRunning').mockResolvedValue(true);
+    const service = fakeForeground();
     const app = await startDashboardApp(backend.current);
-    await openDashboard(backend.current);
+    await openDashboard(backend.current, { foregroundHost: true });
     await showRideList();
     const card = () => within(rideList().getByTestId('online-status-widget'));
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Offline');
@@ -249,7 +247,7 @@ describe('HomeScreen online controls', () => {
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', true);
     // A busy machine can stretch the switch's request: wait for it rather than a fixed time.
-    await waitFor(() => expect(start).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(service.isRunning()).toBe(true), { timeout: 10000 });
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Online');
     expect(card().getByTestId('online-address-pill')).toHaveTextContent(
@@ -258,7 +256,8 @@ describe('HomeScreen online controls', () => {
     expect(app.preferences.getBool(StorageKeys.userOnlineStatus)).toBe(true);
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', false);
-    await waitFor(() => expect(stop).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(service.isRunning()).toBe(false), { timeout: 10000 });
+    expect(service.stops).toHaveBeenCalled();
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Offline');
   });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { useRouteAware } from '@/core/route/app_route_observer';
+import { locationPermissionGate } from '@/core/utils/location_permission_gate';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 import type { MapCameraController } from '@/data/controller/dashboard/map_camera';
@@ -55,9 +56,14 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
       if (state === 'active') tracker.handleAppResumed();
       else if (state === 'background' || state === 'inactive') tracker.pauseLiveLocationTracking();
     });
+    // Tracking only reads the permission: it follows once the permission flow has it granted.
+    const stopGrantWatch = locationPermissionGate.onGranted(() =>
+      tracker.resumeLiveLocationTracking(),
+    );
     return () => {
       cancelAnimationFrame(frame);
       subscription.remove();
+      stopGrantWatch();
       tracker.dispose();
     };
   }, [controller, tracker]);
