@@ -10,6 +10,7 @@ import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { Environment } from '@/core/environment';
 import { Helper } from '@/core/helper/helper';
 import { Nav, navigationRef } from '@/core/route/navigation_ref';
+import { pushAndWaitForClose } from '@/core/route/page_close';
 import type { RouteName } from '@/core/route/route_names';
 import { findRidePage } from '@/data/controller/ride/ride_page_controllers';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
@@ -170,17 +171,26 @@ describe('ride pages stacked over each other', () => {
     // Opened again, the page reloads its ride quietly.
     await waitFor(() => expect(requests('GET', '/api/driver/rides/details/1204')).toHaveLength(2));
 
-    // Under another ride's page, it is brought forward with its state.
+    // Under another ride's page, it is brought forward with its state; whoever opened it
+    // learns when that page closes.
     await open('/ride_details_Screen', '1205');
-    await open('/ride_details_Screen', '1204');
+    let closed: boolean | undefined;
+    await act(async () => {
+      void pushAndWaitForClose('/ride_details_Screen', { arg: '1204' }).then((value) => {
+        closed = value;
+      });
+    });
+    await settle(400);
     expect(stack()).toEqual([
       ['/ride_details_Screen', '1205'],
       ['/ride_details_Screen', '1204'],
     ]);
     expect(findRidePage('1204')?.details).toBe(a.details);
     expect(a.details.isClosed).toBe(false);
+    expect(closed).toBeUndefined();
     await act(async () => Nav.back());
     await settle(400);
+    expect(closed).toBe(true);
     expect(stack()).toEqual([['/ride_details_Screen', '1205']]);
     expect(findRidePage('1205')?.details.ride.id).toBe('1205');
     expect(a.details.isClosed).toBe(true);
