@@ -41,13 +41,23 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const fade = { animation: 'timing', config: { duration: PAGE_TRANSITION_MS } } as const;
 
-/** Every page fades in over 300 ms; no header, no swipe-back. */
+/**
+ * Every page fades in over 300 ms; no header, no swipe-back. Each page is as tall as the
+ * window and no taller: on the web the stack would otherwise let the page grow with its
+ * content for the document to scroll, and the document never scrolls here, so a page's own
+ * scroll view would be clipped instead of scrolling.
+ */
 export const defaultScreenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   transitionSpec: { open: fade, close: fade },
-  cardStyle: { backgroundColor: lightThemeData.scaffoldBackgroundColor },
+  cardStyle: {
+    backgroundColor: lightThemeData.scaffoldBackgroundColor,
+    flex: 1,
+    minHeight: 0,
+    overflow: 'hidden',
+  },
 };
 
 /** Whether the location service should run: a stored token and the online flag set. */

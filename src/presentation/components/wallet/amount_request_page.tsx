@@ -12,7 +12,6 @@ import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { CustomTextField } from '@/presentation/components/text_field/custom_text_field';
 
 import { AppBarIconCard } from './app_bar_icon_card';
-import { PageFrame } from './page_frame';
 
 /**
  * A new deposit or withdrawal: a method chosen from a sheet, the amount, the preview
@@ -98,7 +97,7 @@ export function AmountRequestPage({
   );
 
   return (
-    <PageFrame backgroundColor={MyColor.pageBackground} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <CustomAppBar
         title={title}
         actions={
@@ -108,11 +107,12 @@ export function AmountRequestPage({
         }
       />
       <View style={styles.body}>{body}</View>
-    </PageFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
   heading: { ...interFont(600), fontSize: 16, color: MyColor.text262626, marginBottom: 10 },

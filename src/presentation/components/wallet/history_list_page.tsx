@@ -6,7 +6,6 @@ import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 
 import { HistoryPlaceholderList, isAtListEnd, ListEndLoader } from './history_list_parts';
-import { PageFrame } from './page_frame';
 
 /**
  * A wallet history page: app bar, an optional filter above a list that pages on at its
@@ -58,7 +57,7 @@ export function HistoryListPage<T>({
   }
 
   return (
-    <PageFrame backgroundColor={MyColor.pageBackground} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <CustomAppBar title={title} actions={actions} />
       {cover ?? (
         <ScrollView
@@ -74,11 +73,12 @@ export function HistoryListPage<T>({
           {list}
         </ScrollView>
       )}
-    </PageFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   content: { padding: 16, flexGrow: 1 },
   rows: { gap: 10 },
 });

@@ -11,7 +11,6 @@ import { EarningController } from '@/data/controller/earning/earning_controller'
 import { EarningRepo } from '@/data/repo/earning/earning_repo';
 import { ApiClient } from '@/data/services/api_client';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
-import { PageFrame } from '@/presentation/components/wallet/page_frame';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
@@ -80,7 +79,7 @@ export function EarningsScreen() {
   }
 
   return (
-    <PageFrame backgroundColor={MyColor.pageBackground} testID="earnings-screen">
+    <View style={styles.page} testID="earnings-screen">
       <CustomAppBar title="Earnings" />
       <View style={styles.tab}>
         <EarningPeriodTab
@@ -89,11 +88,12 @@ export function EarningsScreen() {
         />
       </View>
       <View style={styles.body}>{body}</View>
-    </PageFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   tab: { paddingHorizontal: 16, paddingTop: 16 },
   body: { flex: 1 },
   content: { padding: 16, gap: 14 },

@@ -11,7 +11,6 @@ import { PaymentHistoryRepo } from '@/data/repo/payment_history/payment_history_
 import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
-import { PageFrame } from '@/presentation/components/wallet/page_frame';
 import { NoDataWidget, NO_DATA_MESSAGE } from '@/presentation/components/no_data/no_data_widget';
 import {
   HistoryPlaceholderList,
@@ -59,7 +58,7 @@ export function PaymentHistoryScreen() {
   }
 
   return (
-    <PageFrame backgroundColor={MyColor.pageBackground} testID="payment-history-screen">
+    <View style={styles.page} testID="payment-history-screen">
       <CustomAppBar title="Payment History" />
       <ScrollView
         testID="payment-list"
@@ -74,11 +73,12 @@ export function PaymentHistoryScreen() {
       >
         {body}
       </ScrollView>
-    </PageFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   content: { paddingHorizontal: 16, paddingVertical: 20, flexGrow: 1 },
   rows: { gap: 10 },
 });

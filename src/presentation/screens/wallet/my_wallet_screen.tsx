@@ -12,7 +12,6 @@ import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { TransactionCardShimmer } from '@/presentation/components/shimmer/transaction_card_shimmer';
 import { isAtListEnd } from '@/presentation/components/wallet/history_list_parts';
-import { PageFrame } from '@/presentation/components/wallet/page_frame';
 
 import { RecentTransactionCard } from './widget/recent_transaction_card';
 import { useTransactionsPage } from './use_transactions_page';
@@ -76,7 +75,7 @@ export function MyWalletScreen() {
   }
 
   return (
-    <PageFrame backgroundColor={MyColor.pageBackground} testID="my-wallet-screen">
+    <View style={styles.page} testID="my-wallet-screen">
       <CustomAppBar title="My Wallet" />
       <ScrollView
         testID="wallet-content"
@@ -123,11 +122,12 @@ export function MyWalletScreen() {
           {recent}
         </CustomAppCard>
       </ScrollView>
-    </PageFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MyColor.pageBackground },
   content: { padding: 16, gap: 16 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   balanceText: { flex: 1, gap: 6 },
