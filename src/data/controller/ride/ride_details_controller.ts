@@ -70,6 +70,7 @@ export class RideDetailsController extends BaseController {
     private readonly links: LinksPlatform = linksPlatform,
   ) {
     super();
+    rideMapController.followRide(() => this.ride.status);
   }
 
   /** The page's own dialogs and sheets, while it is open; the returned call detaches them. */

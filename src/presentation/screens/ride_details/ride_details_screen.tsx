@@ -282,10 +282,10 @@ function RideDetailsBody({ rideId, params }: { rideId: string; params: object })
 
   // Covered by a page, dialog or sheet, or in the background: the highlight rests.
   const resume = useCallback(() => {
-    if (!map.isClosed) map.startPolylineAnimationIfNeeded();
+    if (!map.isClosed) map.setCovered(false);
   }, [map]);
   const pause = useCallback(() => {
-    if (!map.isClosed) map.stopPolylineAnimation();
+    if (!map.isClosed) map.setCovered(true);
   }, [map]);
   useRouteAware(useMemo(() => ({ didPushNext: pause, didPopNext: resume }), [pause, resume]));
   useEffect(() => {

@@ -112,6 +112,9 @@ describe('ride pages stacked over each other', () => {
     expect([a.listener.rideId, b.listener.rideId]).toEqual(['1204', '1205']);
     expect([a.details.ride.id, b.details.ride.id]).toEqual(['1204', '1205']);
     expect(pageOf('Waiting for customer payment')).toBeTruthy();
+    // The highlight follows each page's own ride: B awaits payment, A's covered page rests.
+    await waitFor(() => expect(b.map.isAnimating).toBe(true));
+    expect(a.map.isAnimating).toBe(false);
 
     // The rider of B asks to pay cash: B's dialog, B's ride.
     await deliver('cash_payment_request', '1205');
