@@ -101,7 +101,18 @@ export class RideDetailsController extends BaseController {
     this.update();
   }
 
-  async getRideDetails(id: string, { shouldLoading = true } = {}): Promise<void> {
+  /**
+   * Loads the ride. `offerPayment` (on with the loader by default) opens the payment dialog
+   * when the rider asks to pay cash: a page brought forward reloads without the loader but
+   * must still offer it, since the request that brought it may be that very one.
+   */
+  async getRideDetails(
+    id: string,
+    {
+      shouldLoading = true,
+      offerPayment = shouldLoading,
+    }: { shouldLoading?: boolean; offerPayment?: boolean } = {},
+  ): Promise<void> {
     const serial = ++this.loadSerial;
     this.currency = this.rideRepo.apiClient.getCurrency();
     this.isLoading = shouldLoading;
@@ -130,7 +141,7 @@ export class RideDetailsController extends BaseController {
       this.rideMapController
         .loadMap(this.pickupLatLng, this.destinationLatLng)
         .catch((error: unknown) => printE(`Route map not loaded: ${errorText(error)}`));
-      if (this.ride.paymentStatus === CASH_PAYMENT_REQUESTED && shouldLoading) {
+      if (this.ride.paymentStatus === CASH_PAYMENT_REQUESTED && offerPayment) {
         this.onShowPaymentDialog();
       }
     } catch (error) {

@@ -277,7 +277,9 @@ function RideDetailsBody({ rideId, params }: { rideId: string; params: object })
   // Opened again while open, the page came forward: what sent the driver here may be news.
   const [openedWith] = useState(params);
   useEffect(() => {
-    if (params !== openedWith) void controller.getRideDetails(rideId, { shouldLoading: false });
+    if (params !== openedWith) {
+      void controller.getRideDetails(rideId, { shouldLoading: false, offerPayment: true });
+    }
   }, [controller, openedWith, params, rideId]);
 
   // Covered by a page, dialog or sheet, or in the background: the highlight rests.

@@ -174,6 +174,18 @@ describe('ride pages stacked over each other', () => {
     // Opened again, the page reloads its ride quietly.
     await waitFor(() => expect(requests('GET', '/api/driver/rides/details/1204')).toHaveLength(2));
 
+    // Brought forward by a cash request from the page over it (here its chat), it offers
+    // the payment, which its listener could not while the chat was on top.
+    patchRide('1204', { status: '4', payment_status: '3' });
+    await open('/inbox_message_screen', ['1204', 'Lena Fischer', '2']);
+    await deliver('cash_payment_request', '1204');
+    expect(paymentDialogShown()).toBe(false);
+    await open('/ride_details_Screen', '1204');
+    await waitFor(() => expect(paymentDialogShown()).toBe(true));
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(paymentDialogShown()).toBe(false));
+    expect(requests('POST', '/api/driver/rides/received-cash-payment/1204')).toHaveLength(1);
+
     // Under another ride's page, it is brought forward with its state; whoever opened it
     // learns when that page closes.
     await open('/ride_details_Screen', '1205');
@@ -185,6 +197,7 @@ describe('ride pages stacked over each other', () => {
     });
     await settle(400);
     expect(stack()).toEqual([
+      ['/inbox_message_screen', ['1204', 'Lena Fischer', '2']],
       ['/ride_details_Screen', '1205'],
       ['/ride_details_Screen', '1204'],
     ]);
@@ -194,9 +207,23 @@ describe('ride pages stacked over each other', () => {
     await act(async () => Nav.back());
     await settle(400);
     expect(closed).toBe(true);
-    expect(stack()).toEqual([['/ride_details_Screen', '1205']]);
+    expect(stack()).toEqual([
+      ['/inbox_message_screen', ['1204', 'Lena Fischer', '2']],
+      ['/ride_details_Screen', '1205'],
+    ]);
     expect(findRidePage('1205')?.details.ride.id).toBe('1205');
+    // Its chat, still open below, keeps the ride's controllers until it goes too.
+    expect(findRidePage('1204')?.details).toBe(a.details);
+    await act(async () => Nav.back());
+    await settle(400);
+    await act(async () => Nav.back());
+    await settle(400);
+    expect(stack()).toEqual([['/inbox_message_screen', ['1204', 'Lena Fischer', '2']]]);
+    expect(a.details.isClosed).toBe(false);
+    await act(async () => Nav.reset('/ride_details_Screen', { arg: '1205' }));
+    await settle(400);
     expect(a.details.isClosed).toBe(true);
+    expect(findRidePage('1204')).toBeUndefined();
   });
 
   it("the chat keeps its own ride: another ride's chat over a ride page, opened twice", async () => {
