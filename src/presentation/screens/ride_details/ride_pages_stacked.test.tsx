@@ -255,6 +255,22 @@ describe('ride pages stacked over each other', () => {
     expect(b.chat.unreadCount).toBe(1);
     expect(chatA.chat.messages.some((m) => m.id === '990')).toBe(false);
 
+    // Ride A's own message while its details page is over its chat counts there (the page
+    // shares the chat's controllers); back on the chat it is read.
+    await open('/ride_details_Screen', '1204');
+    expect(findRidePage('1204')?.chat).toBe(chatA.chat);
+    await act(async () => {
+      chatA.listener.onEvent(
+        channelEvent('message_received', {
+          data: { message: { id: 991, ride_id: 1204, user_id: 88, driver_id: 0, message: 'Here' } },
+        }),
+      );
+    });
+    expect(chatA.chat.unreadCount).toBe(1);
+    await act(async () => Nav.back());
+    await settle(400);
+    expect(chatA.chat.unreadCount).toBe(0);
+
     await act(async () => Nav.back());
     await settle(400);
     expect(findRidePage('1204')).toBeUndefined();

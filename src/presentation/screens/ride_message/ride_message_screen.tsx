@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -99,7 +100,12 @@ function Thread({ controller }: { controller: RideMessageController }) {
   );
 }
 
-function ChatBody({ rideId, title, rideStatus }: ReturnType<typeof readChatArguments>) {
+function ChatBody({
+  rideId,
+  title,
+  rideStatus,
+  params,
+}: ReturnType<typeof readChatArguments> & { params: unknown }) {
   const tr = useTr();
   // Shared with this ride's details page when it is open; another ride's page keeps its own.
   const page = usePageDependencies(() => registerRidePage(rideId));
@@ -111,6 +117,12 @@ function ChatBody({ rideId, title, rideStatus }: ReturnType<typeof readChatArgum
     });
     controller.updateCount(0);
   }, [controller, page, rideId]);
+  // Back in front (a page over it closed, or opened again): what came meanwhile is read.
+  useFocusEffect(useCallback(() => controller.updateCount(0), [controller]));
+  const [openedWith] = useState(params);
+  useEffect(() => {
+    if (params !== openedWith) void controller.getRideMessage(rideId, { shouldLoading: false });
+  }, [controller, openedWith, params, rideId]);
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -149,7 +161,7 @@ export function RideMessageScreen({ route }: RouteScreenProps<'/inbox_message_sc
       </View>
     );
   }
-  return <ChatBody {...args} />;
+  return <ChatBody {...args} params={route.params} />;
 }
 
 const styles = StyleSheet.create({
