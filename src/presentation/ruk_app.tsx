@@ -10,6 +10,7 @@ import { useController } from '@/core/di_service/use_controller';
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { navigationRef } from '@/core/route/navigation_ref';
 import { PagePreloader } from '@/core/route/page_preloader';
+import { ROUTE_IDENTITY } from '@/core/route/route_identity';
 import {
   ROUTE_NAMES,
   type RootStackParamList,
@@ -74,6 +75,12 @@ export interface AppNavigatorProps {
   override?: { route: RouteName; component: ComponentType<RouteScreenProps<RouteName>> };
 }
 
+/** A ride's page opened again comes forward with its own state instead of stacking a copy. */
+function screenIdentity(name: RouteName) {
+  const identity = ROUTE_IDENTITY[name];
+  return identity ? ({ params }: { params?: object }) => identity(params) : undefined;
+}
+
 /** The one stack of pages, built from the route table. */
 export function AppNavigator({
   initialRoute = INITIAL_ROUTE,
@@ -93,6 +100,7 @@ export function AppNavigator({
               : routes[name]) as () => ComponentType<RouteScreenProps<RouteName>>
           }
           initialParams={name === initialRoute ? initialParams : undefined}
+          getId={screenIdentity(name)}
         />
       ))}
     </Stack.Navigator>

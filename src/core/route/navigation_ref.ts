@@ -66,4 +66,10 @@ export const Nav = {
     if (!navigationRef.isReady()) return undefined;
     return navigationRef.getCurrentRoute()?.name as RouteName | undefined;
   },
+
+  /** The params of the page on top. */
+  currentParams(): unknown {
+    if (!navigationRef.isReady()) return undefined;
+    return navigationRef.getCurrentRoute()?.params;
+  },
 };

@@ -149,4 +149,60 @@ describe('RideActivityScreen', () => {
     expect(error).toHaveBeenCalledWith(['Please Enter Valid OTP Code']);
     expect(backend.current.log.list({ path: '/api/driver/rides/start/2300' })).toEqual([]);
   });
+
+  it("starts each ride's code sheet empty; a start answered without a message says success", async () => {
+    await openHistory();
+    await selectTab(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-card-2300-pick-up'));
+    });
+    fireEvent.changeText(await screen.findByTestId('activity-pick-up-code'), '4321');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('activity-pick-up-sheet')).toBeNull());
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-card-1204-pick-up'));
+    });
+    expect(await screen.findByTestId('activity-pick-up-code')).toHaveProp('value', '');
+    backend.current.replies.push('POST', '/api/driver/rides/start/1204', {
+      json: { remark: 'ride_started', status: 'success', message: [] },
+    });
+    fireEvent.changeText(screen.getByTestId('activity-pick-up-code'), '123456');
+    const success = jest.spyOn(CustomSnackBar, 'success');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('activity-pick-up-confirm'));
+    });
+    await waitFor(() => expect(success).toHaveBeenCalledWith(['success']));
+    const [sent] = backend.current.log.list({ path: '/api/driver/rides/start/1204' });
+    expect(sent.body).toEqual({ kind: 'json', value: { otp: '123456' } });
+    await waitFor(() => expect(screen.queryByTestId('activity-pick-up-sheet')).toBeNull());
+  });
+
+  it("a tab whose load fails shows the failure and a retry, never the other tab's rides", async () => {
+    await openHistory();
+    expect(screen.getByTestId('ride-card-2300')).toBeOnTheScreen();
+    backend.current.replies.push('GET', '/api/driver/rides/list', {
+      status: 200,
+      json: { remark: 'x', status: 'error', message: ['Rides are not available now'] },
+    });
+    await selectTab(5);
+    expect(screen.getByTestId('ride-list-error')).toHaveTextContent(/Rides are not available now/);
+    expect(screen.queryByTestId('ride-card-2300')).toBeNull();
+    expect(screen.queryByTestId('ride-list-empty')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-list-error-retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('ride-card-2100')).toBeOnTheScreen());
+    expect(screen.queryByTestId('ride-list-error')).toBeNull();
+    expect(listQueries().slice(-2)).toEqual(['9/1/', '9/1/']);
+
+    // A failed refresh of the same tab keeps its rides.
+    backend.current.replies.push('GET', '/api/driver/rides/list', { status: 500, json: {} });
+    await selectTab(5);
+    expect(screen.getByTestId('ride-card-2100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ride-list-error')).toBeNull();
+  });
 });
