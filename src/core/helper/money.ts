@@ -26,14 +26,24 @@ function pow10(n: number): bigint {
   return result;
 }
 
-/** Reads "12", "-3.5", " 1e3 ", ".5" exactly; undefined for anything else. */
-export function parseExactDecimal(text: string): ExactDecimal | undefined {
+/** The sign, digits and exponent of a decimal text; undefined when it is none. */
+function decimalParts(
+  text: string,
+): { sign: string; whole: string; fraction: string; exponent: number } | undefined {
   const match = LENIENT_DECIMAL.exec(text.trim());
   if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponentText] = match;
+  const [, sign = '', whole = '', fraction = '', exponentText] = match;
   if (whole === '' && fraction === '') return undefined;
   const exponent = exponentText === undefined ? 0 : Number(exponentText);
   if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_EXPONENT) return undefined;
+  return { sign, whole, fraction, exponent };
+}
+
+/** Reads "12", "-3.5", " 1e3 ", ".5" exactly; undefined for anything else. */
+export function parseExactDecimal(text: string): ExactDecimal | undefined {
+  const parts = decimalParts(text);
+  if (!parts) return undefined;
+  const { sign, whole, fraction, exponent } = parts;
   let units = BigInt(`${whole}${fraction}` || '0');
   let scale = fraction.length - exponent;
   if (scale < 0) {
@@ -61,12 +71,9 @@ const MAX_CENT_DIGITS = 16;
  * right never change it), so a long fraction costs no more than reading it.
  */
 function readCents(text: string): number | undefined {
-  const match = LENIENT_DECIMAL.exec(text.trim());
-  if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponentText] = match;
-  if (whole === '' && fraction === '') return undefined;
-  const exponent = exponentText === undefined ? 0 : Number(exponentText);
-  if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_EXPONENT) return undefined;
+  const parts = decimalParts(text);
+  if (!parts) return undefined;
+  const { sign, whole, fraction, exponent } = parts;
   const digits = `${whole}${fraction}`;
   // digits[0, centsEnd) are the whole cents; digits[centsEnd] rounds them.
   const centsEnd = whole.length + exponent + MONEY_DECIMALS;
