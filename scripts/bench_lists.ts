@@ -9,6 +9,9 @@
  * here fails on a slow machine.
  *
  *   npm run bench:lists [-- --runs 3] [-- --only transactions,deposits]
+ *
+ * With BENCH_DEBUG=1 it also prints, for every page, the times of the wheel event, the
+ * request, the answer and the first frame with its row.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
