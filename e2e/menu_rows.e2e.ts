@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { realtimePayload } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
-import { reach, see, tap, typeInto } from './reach';
+import { reach, see, tap, typeInto, type ReachOptions } from './reach';
 import { fillVehicleForm } from './verification_steps';
 
 test.use(MENU_BROWSER);
@@ -26,6 +26,20 @@ async function recordSounds(page: Page): Promise<void> {
       return Promise.resolve();
     };
   });
+}
+
+/**
+ * A vehicle's section is taller than the page's visible part, so it can never lie whole
+ * inside the window: its first box, the service, is what the driver sees of it.
+ */
+async function seeVehicleSection(
+  page: Page,
+  testId: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  const section = page.getByTestId(testId);
+  await see(section.getByText('Selected Service', { exact: true }), options);
+  await expect(section).toBeVisible();
 }
 
 async function soundsPlayed(page: Page): Promise<string[]> {
@@ -55,7 +69,7 @@ test.describe('menu rows', () => {
       vehicleVerification: { mode: 'under_review' },
     });
     await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
-    await see(page.getByTestId('vehicle-pending-section'));
+    await seeVehicleSection(page, 'vehicle-pending-section');
     await expect(page.getByTestId('vehicle-verification-submit')).toHaveCount(0);
     await keepScreenshot(page, 'menu-vehicle-verification-pending');
     await backToMenu(page);
@@ -65,7 +79,7 @@ test.describe('menu rows', () => {
     await see(page.getByTestId('driver-info-0'));
     await keepScreenshot(page, 'menu-driver-and-vehicle-info');
     await tap(page.getByTestId('info-tab-1'));
-    await see(page.getByTestId('vehicle-info-section'));
+    await seeVehicleSection(page, 'vehicle-info-section');
     await tap(page.getByTestId('info-tab-2'));
     await reach(page.getByTestId('current-zone-section'));
     await expect(page.getByTestId('current-zone-section')).toContainText('Gulshan');
@@ -113,7 +127,7 @@ test.describe('menu rows', () => {
     await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen', {
       by: 'swipe',
     });
-    await see(page.getByTestId('vehicle-pending-section'), { by: 'swipe' });
+    await seeVehicleSection(page, 'vehicle-pending-section', { by: 'swipe' });
   });
 
   test("the Review row opens the driver's reviews with the menu's average rating", async ({

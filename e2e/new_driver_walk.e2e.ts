@@ -12,6 +12,7 @@ import {
   enterPickUpCode,
   riderAcceptsBid,
   riderWrites,
+  seeRideBanner,
 } from './ride_steps';
 import { reach, see, tap, typeInto } from './reach';
 import { fillVehicleForm, pickFile } from './verification_steps';
@@ -104,7 +105,8 @@ test.describe('a new driver', () => {
     await see(page.getByText('Old Town'));
     await shot('zone-picker');
     await tap(page.getByText('Old Town'));
-    await reach(page.getByTestId('profile-complete-zone'));
+    // The read-only field lets taps through to its row, so it is read where it lies.
+    await expect(page.getByTestId('profile-complete-zone')).toBeInViewport();
     await expect(page.getByTestId('profile-complete-zone')).toHaveValue('Old Town');
     await shot('profile-complete');
     await tap(page.getByText('Complete Profile', { exact: true }));
@@ -177,7 +179,8 @@ test.describe('a new driver', () => {
     await shot('dashboard-under-review');
     await tap(vehicleWarning);
     await expectRoute(page, '/vehicle_verification_screen');
-    await reach(page.getByTestId('vehicle-pending-section'));
+    // Taller than the page's visible part: its row with the number is what is reached.
+    await see(page.getByTestId('vehicle-pending-section').getByText('B-MQ 2026'));
     await expect(page.getByTestId('vehicle-pending-section')).toContainText('B-MQ 2026');
     await shot('vehicle-verification-pending');
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
@@ -252,7 +255,7 @@ test.describe('a new driver', () => {
     await shot('ride-cash-payment');
     await tap(page.getByTestId('payment-confirm'));
     await see(page.getByText('Payment received successfully'));
-    await see(page.getByTestId('ride-sheet').getByText('Ride Completed'));
+    await seeRideBanner(page, 'Ride Completed');
 
     // After the ride: the review of the rider, then the ride in the Activity tab.
     await tap(page.getByTestId('ride-sheet').getByText('Review', { exact: true }));

@@ -121,7 +121,10 @@ test.describe('ride history', () => {
     await see(page.getByTestId('ride-card-2021-receipt'));
     await expect(page.getByTestId('ride-list-next')).toBeAttached();
     // Scrolled to its end, the list asks for the next page and appends it.
-    await reach(page.getByTestId('ride-list-next'));
+    // The list pages on only at its very end, past the bottom bar's room: the driver taps
+    // the list and presses End.
+    await tap(page.getByTestId('ride-list-next'));
+    await page.keyboard.press('End');
     await see(page.getByTestId('ride-card-2011'));
     await expect(page.getByTestId('ride-card-2011')).toHaveCount(1);
     await expect(page.getByTestId('ride-card-2021')).toBeAttached();

@@ -4,7 +4,12 @@ import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
 import { see, tap, typeInto } from './reach';
-import { ACCEPTED_RIDES_TAB, enterPickUpCode, openRideFromActivity } from './ride_steps';
+import {
+  ACCEPTED_RIDES_TAB,
+  enterPickUpCode,
+  openRideFromActivity,
+  seeRideBanner,
+} from './ride_steps';
 
 const RIDE = String(ACCEPTED_RIDE_ID);
 
@@ -74,7 +79,7 @@ test.describe('ride road', () => {
     await tap(page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }));
     await see(page.getByText('Are you sure you want to end the ride?'));
     await tap(page.getByText('Confirm', { exact: true }));
-    await see(page.getByText('Arrived at your destination!'));
+    await seeRideBanner(page, 'Arrived at your destination!');
     await see(page.getByText('Waiting for customer payment'));
     // While the payment is awaited the highlight runs along the route again.
     await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(1);
@@ -92,7 +97,7 @@ test.describe('ride road', () => {
     await tap(page.getByTestId('payment-confirm'));
     await expect(page.getByTestId('payment-dialog')).toHaveCount(0);
     await see(page.getByText('Payment received successfully'));
-    await see(page.getByTestId('ride-sheet').getByText('Ride Completed'));
+    await seeRideBanner(page, 'Ride Completed');
     await see(page.getByTestId('ride-sheet').getByText('Review', { exact: true }));
     await keepScreenshot(page, 'ride-completed');
 

@@ -92,6 +92,20 @@ export async function openRideFromActivity(
   await expectRoute(page, '/ride_details_Screen');
 }
 
+/**
+ * Reads the banner at the top of the ride sheet. It lets taps through and the sheet's drag
+ * zone lies over it, so no tap could land on it: the driver taps the sheet (its figures,
+ * which do nothing), goes to the sheet's top with Home, and reads it there.
+ */
+export async function seeRideBanner(page: Page, text: string): Promise<void> {
+  const sheet = page.getByTestId('ride-sheet');
+  const banner = sheet.getByText(text);
+  await tap(sheet.getByText('Distance', { exact: true }));
+  await page.keyboard.press('Home');
+  await expect(banner).toBeInViewport();
+  await expect(banner).toBeVisible();
+}
+
 /** Types the rider's code into the pick-up sheet of the ride details page. */
 export async function enterPickUpCode(
   page: Page,

@@ -58,12 +58,16 @@ test.describe('earnings and ride payments', () => {
     await expect(page.getByTestId('payment-card-4')).toContainText('#null');
     await keepScreenshot(page, 'menu-payment-history');
 
-    // Each time the driver scrolls to the loader at the list's end, the next page comes.
+    // The next page comes only at the list's very end, past the loader: each time the
+    // driver taps the list by its loader and presses End.
     const end = page.getByTestId('payment-list-end');
     await expect(async () => {
-      if ((await end.count()) > 0) await reach(end, { timeout: 2000 });
+      if ((await end.count()) > 0) {
+        await tap(end, { timeout: 2000 });
+        await page.keyboard.press('End');
+      }
       await expect(page.getByTestId('payment-card-22')).toBeAttached({ timeout: 500 });
-    }).toPass();
+    }).toPass({ timeout: 30_000 });
     await see(page.getByTestId('payment-card-22'));
     await expect(page.getByTestId('payment-list-end')).toHaveCount(0);
     const pages = (await backend.requests('/api/driver/payment/history')).map(
