@@ -120,9 +120,8 @@ test.describe('ride history', () => {
     await tap(page.getByTestId('ride-tab-4'));
     await see(page.getByTestId('ride-card-2021-receipt'));
     await expect(page.getByTestId('ride-list-next')).toBeAttached();
-    // Scrolled to its end, the list asks for the next page and appends it.
-    // The list pages on only at its very end, past the bottom bar's room: the driver taps
-    // the list and presses End.
+    // Scrolled to its very end (past the bottom bar's room), the list asks for the next page
+    // and appends it: the driver taps the list and presses End.
     await tap(page.getByTestId('ride-list-next'));
     await page.keyboard.press('End');
     await see(page.getByTestId('ride-card-2011'));
