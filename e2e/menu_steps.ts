@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectRoute } from './harness';
+import { expect, expectRoute } from './harness';
 import { openAsRememberedDriver } from './login_steps';
 import { see, tap, type ReachOptions } from './reach';
 
@@ -38,6 +38,15 @@ export async function openMenuRow(
 ): Promise<void> {
   await tap(page.getByTestId(`menu-row-${title}`), options);
   if (route !== undefined) await expectRoute(page, route);
+}
+
+/**
+ * Until every toast has left. A toast lies over the app bar (its back arrow and actions) and
+ * the top of the page for its whole life, and takes the taps meant for them: today a driver
+ * waits for it to go.
+ */
+export async function toastsGone(page: Page): Promise<void> {
+  await expect(page.getByTestId(/^toast-(success|error|pill)$/)).toHaveCount(0);
 }
 
 /** The back arrow of the page on top (hidden tabs keep theirs), then the menu again. */

@@ -14,6 +14,7 @@ import {
   riderWrites,
   seeRideBanner,
 } from './ride_steps';
+import { toastsGone } from './menu_steps';
 import { reach, see, tap, typeInto } from './reach';
 import { fillVehicleForm, pickFile } from './verification_steps';
 
@@ -154,6 +155,7 @@ test.describe('a new driver', () => {
     await tap(page.getByText('Submit', { exact: true }), { by: 'swipe' });
     await see(page.getByText('Your driver verification is under review'), { by: 'swipe' });
     await shot('driver-verification-pending');
+    await toastsGone(page);
     await tap(page.getByRole('button', { name: 'Back', exact: true }), { by: 'swipe' });
     await expectRoute(page, '/dashboard_screen');
     await reach(driverWarning, { by: 'swipe' });
@@ -183,6 +185,7 @@ test.describe('a new driver', () => {
     await see(page.getByTestId('vehicle-pending-section').getByText('B-MQ 2026'));
     await expect(page.getByTestId('vehicle-pending-section')).toContainText('B-MQ 2026');
     await shot('vehicle-verification-pending');
+    await toastsGone(page);
     await tap(page.getByRole('button', { name: 'Back', exact: true }));
     await expectRoute(page, '/dashboard_screen');
 

@@ -11,6 +11,7 @@ import {
   test,
   type BackendControl,
 } from './harness';
+import { toastsGone } from './menu_steps';
 import { reach, see, tap, typeInto } from './reach';
 import { ACCEPTED_RIDES_TAB, channelJoined, openRideFromActivity, riderWrites } from './ride_steps';
 
@@ -156,6 +157,7 @@ test.describe('ride history', () => {
     await see(page.getByText('End Ride', { exact: true }));
 
     // Back on the history, the list was reloaded: the ride has left the active tab.
+    await toastsGone(page);
     await tap(page.getByTestId('ride-details-back'));
     await expectRoute(page, '/dashboard_screen');
     await expect(page.getByTestId(`ride-card-${RIDE}`)).toHaveCount(0);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
 import { see, tap, typeInto, type ReachOptions } from './reach';
 
 const PUBLIC = path.join(__dirname, 'backend', 'public');
@@ -63,11 +63,13 @@ test.describe('support tickets', () => {
     await see(page.getByText('Here is the receipt of the second charge.'));
     await keepScreenshot(page, 'menu-support-ticket-thread');
 
+    await toastsGone(page);
     await tap(page.getByTestId('ticket-close'));
     await tap(page.getByText('Yes', { exact: true }));
     await expectRoute(page, '/support_ticket_screen');
     await see(page.getByText('Support ticket closed successfully'));
     const closed = page.getByTestId(/^ticket-card-/).first();
+    await toastsGone(page);
     await see(closed.getByText('Closed', { exact: true }));
     await backToMenu(page);
   });

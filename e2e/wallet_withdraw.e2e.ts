@@ -1,5 +1,5 @@
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
 import { reach, see, tap, typeInto } from './reach';
 
 test.use(MENU_BROWSER);
@@ -93,6 +93,7 @@ test.describe('wallet and withdrawal', () => {
     // The wallet gave way to the history: back leads to the menu.
     await tap(page.getByTestId('bottom-sheet-top-close'));
     await expect(page.getByTestId('withdraw-info-sheet')).toHaveCount(0);
+    await toastsGone(page);
     await backToMenu(page);
   });
 
