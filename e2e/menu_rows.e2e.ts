@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { realtimePayload } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
-import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
 import { reach, see, tap, typeInto, type ReachOptions } from './reach';
 import { fillVehicleForm } from './verification_steps';
 
@@ -173,6 +173,7 @@ test.describe('menu rows', () => {
     await see(page.getByText('Google authenticator activated successfully'));
 
     await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen');
+    await toastsGone(page);
     await see(page.getByText('Disable 2FA Security', { exact: true }));
     await keepScreenshot(page, 'menu-two-factor-disable');
     await backToMenu(page);
@@ -277,6 +278,7 @@ test.describe('menu rows', () => {
     await expectRoute(page, '/my_wallet_screen');
     await reach(page.getByTestId('wallet-balance'));
     await expect(page.getByTestId('wallet-balance')).toHaveText('$125.50');
+    await toastsGone(page);
     await backToMenu(page);
     await tap(page.getByTestId('menu-header'));
     await expectRoute(page, '/profile_screen');

@@ -270,6 +270,7 @@ test.describe('a new driver', () => {
     await see(page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }));
     await shot('ride-completed');
 
+    await toastsGone(page);
     await tap(page.getByTestId('ride-details-back'));
     await expectRoute(page, '/dashboard_screen');
     await tap(page.getByTestId('dashboard-tab-activity'));

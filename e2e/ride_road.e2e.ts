@@ -3,6 +3,7 @@ import { USER_IMAGE_PATH } from './backend/routes/rides';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { toastsGone } from './menu_steps';
 import { see, tap, typeInto } from './reach';
 import {
   ACCEPTED_RIDES_TAB,
@@ -87,6 +88,7 @@ test.describe('ride road', () => {
 
     // The rider chooses cash; the driver opens the ride again and is asked to take it.
     await backend.patchState({ rides: { [RIDE]: { payment_status: '3' } } });
+    await toastsGone(page);
     await tap(page.getByTestId('ride-details-back'));
     await expectRoute(page, '/dashboard_screen');
     await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
