@@ -31,3 +31,4 @@ export const setNotificationChannelAsync = jest.fn(async () => null);
 export const setNotificationHandler = jest.fn();
 export const scheduleNotificationAsync = jest.fn(async () => 'id');
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const dismissAllNotificationsAsync = jest.fn(async () => undefined);

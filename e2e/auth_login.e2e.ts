@@ -5,6 +5,7 @@ import {
 } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { reach, see, tap, typeInto } from './reach';
 
 test.describe('onboarding and registration', () => {
   test('a first start steps through onboarding to registration and on to profile completion', async ({
@@ -14,51 +15,52 @@ test.describe('onboarding and registration', () => {
   }) => {
     await page.goto(appUrl);
     await expectRoute(page, '/onboard_screen');
-    await expect(page.getByText('Drive Your Way to Success')).toBeVisible();
+    await see(page.getByText('Drive Your Way to Success'));
     await keepScreenshot(page, 'auth-onboard-first');
 
-    await page.getByText('Next', { exact: true }).click();
-    await expect(page.getByText('Drive, Earn, Thrive')).toBeVisible();
-    await page.getByText('Next', { exact: true }).click();
-    await expect(page.getByText('Join the Driving Force')).toBeVisible();
+    await tap(page.getByText('Next', { exact: true }));
+    await see(page.getByText('Drive, Earn, Thrive'));
+    await tap(page.getByText('Next', { exact: true }));
+    await see(page.getByText('Join the Driving Force'));
     await expect(page.getByText('Next', { exact: true })).toHaveCount(0);
-    await page.getByText('Register', { exact: true }).click();
+    await tap(page.getByText('Register', { exact: true }));
 
     await expectRoute(page, '/registration_screen');
-    await expect(page.getByText('Join as a Driver')).toBeVisible();
+    await see(page.getByText('Join as a Driver'));
     // The settings fetch brings the agreement text with its link.
-    await expect(page.getByText('Privacy & Policy')).toBeVisible();
+    await see(page.getByText('Privacy & Policy'));
 
-    await page.getByText('Register', { exact: true }).click();
-    await expect(page.getByText('Enter first name')).toBeVisible();
-    await expect(page.getByText('Enter your email')).toBeVisible();
+    await tap(page.getByText('Register', { exact: true }));
+    await see(page.getByText('Enter first name'));
+    await see(page.getByText('Enter your email'));
 
-    await page.getByTestId('registration-first-name').fill('Ann');
-    await page.getByTestId('registration-last-name').fill('Lee');
-    await page.getByTestId('registration-email').fill('ann.lee@example.com');
-    await page.getByTestId('registration-password').fill('weak');
+    await typeInto(page.getByTestId('registration-first-name'), 'Ann');
+    await typeInto(page.getByTestId('registration-last-name'), 'Lee');
+    await typeInto(page.getByTestId('registration-email'), 'ann.lee@example.com');
+    await typeInto(page.getByTestId('registration-password'), 'weak');
     // The strength chips show while the password field has the focus.
-    await expect(page.getByTestId('password-rules')).toBeVisible();
-    await page.getByTestId('registration-password').fill('Secret@1');
-    await page.getByTestId('registration-confirm-password').fill('Secret@1');
+    await see(page.getByTestId('password-rules'));
+    await typeInto(page.getByTestId('registration-password'), 'Secret@1');
+    // The foot of the form by a finger.
+    await typeInto(page.getByTestId('registration-confirm-password'), 'Secret@1', { by: 'swipe' });
     await keepScreenshot(page, 'auth-registration-filled');
 
-    await page.getByText('Register', { exact: true }).click();
-    await expect(page.getByText('You must agree with our privacy & policies')).toBeVisible();
-    await page.getByTestId('registration-agree').click();
-    await page.getByText('Register', { exact: true }).click();
+    await tap(page.getByText('Register', { exact: true }), { by: 'swipe' });
+    await see(page.getByText('You must agree with our privacy & policies'), { by: 'swipe' });
+    await tap(page.getByTestId('registration-agree'), { by: 'swipe' });
+    await tap(page.getByText('Register', { exact: true }), { by: 'swipe' });
 
     await expectRoute(page, '/profile_complete_screen');
-    await expect(page.getByText('Registration successful')).toBeVisible();
+    await see(page.getByText('Registration successful'));
     const registrations = await backend.requests('driver/register');
     expect(registrations).toHaveLength(1);
   });
 
   test('the agreement link opens the policy page', async ({ page, appUrl }) => {
     await openLogin(page, appUrl);
-    await page.getByText('Register', { exact: true }).click();
+    await tap(page.getByText('Register', { exact: true }));
     await expectRoute(page, '/registration_screen');
-    await page.getByText('Privacy & Policy').click();
+    await tap(page.getByText('Privacy & Policy'), { by: 'swipe' });
     await expectRoute(page, '/privacy-screen');
   });
 });
@@ -66,7 +68,7 @@ test.describe('onboarding and registration', () => {
 test.describe('login', () => {
   test('empty fields show their messages and send nothing', async ({ page, appUrl, backend }) => {
     await openLogin(page, appUrl);
-    await page.getByText('Login', { exact: true }).click();
+    await tap(page.getByText('Login', { exact: true }));
     await expect(page.getByText('Please fill out this field')).toHaveCount(2);
     await keepScreenshot(page, 'auth-login-empty-fields');
     expect(await backend.requests('driver/login')).toHaveLength(0);
@@ -75,8 +77,9 @@ test.describe('login', () => {
   test('a refused login shows the server message and stays', async ({ page, appUrl }) => {
     await openLogin(page, appUrl);
     await logIn(page, SEED_DRIVERS.complete.username, 'not-the-password');
-    await expect(page.getByText(WRONG_CREDENTIALS_MESSAGE)).toBeVisible();
+    await see(page.getByText(WRONG_CREDENTIALS_MESSAGE));
     await expectRoute(page, '/login_screen');
+    await reach(page.getByTestId('login-username'));
     await expect(page.getByTestId('login-username')).toHaveValue(SEED_DRIVERS.complete.username);
   });
 
@@ -114,7 +117,7 @@ test.describe('login', () => {
       body: { remark: 'login_success', status: 'success', message: ['Login Successful'] },
     });
     await logIn(page, SEED_DRIVERS.complete.username, SEED_DRIVER_PASSWORD);
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await see(page.getByText('Something went wrong'));
     await expectRoute(page, '/login_screen');
   });
 });

@@ -2,6 +2,7 @@ import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { KNOWN_EMAIL_CODE, KNOWN_SMS_CODE } from './backend/routes/verification';
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { reach, see, tap, typeInto } from './reach';
 
 const RIGHT_AUTHENTICATOR_CODE = '654321';
 
@@ -12,65 +13,66 @@ test.describe('sign-up road', () => {
     backend,
   }) => {
     await openLogin(page, appUrl);
-    await page.getByText('Register', { exact: true }).click();
+    await tap(page.getByText('Register', { exact: true }));
     await expectRoute(page, '/registration_screen');
-    await page.getByTestId('registration-first-name').fill('Ann');
-    await page.getByTestId('registration-last-name').fill('Lee');
-    await page.getByTestId('registration-email').fill('ann.lee@example.com');
-    await page.getByTestId('registration-password').fill('Secret@1');
-    await page.getByTestId('registration-confirm-password').fill('Secret@1');
-    await page.getByTestId('registration-agree').click();
-    await page.getByText('Register', { exact: true }).click();
+    await typeInto(page.getByTestId('registration-first-name'), 'Ann');
+    await typeInto(page.getByTestId('registration-last-name'), 'Lee');
+    await typeInto(page.getByTestId('registration-email'), 'ann.lee@example.com');
+    await typeInto(page.getByTestId('registration-password'), 'Secret@1');
+    await typeInto(page.getByTestId('registration-confirm-password'), 'Secret@1');
+    await tap(page.getByTestId('registration-agree'));
+    await tap(page.getByText('Register', { exact: true }));
 
     await expectRoute(page, '/profile_complete_screen');
-    await expect(page.getByText('Ready to Drive!')).toBeVisible();
+    await see(page.getByText('Ready to Drive!'));
     // The settings' first operating country is chosen.
-    await expect(page.getByText('+1', { exact: true })).toBeVisible();
+    await see(page.getByText('+1', { exact: true }));
 
-    await page.getByText('Complete Profile', { exact: true }).click();
-    await expect(page.getByText('Enter your username')).toBeVisible();
-    await expect(page.getByText('Enter your phone number')).toBeVisible();
+    await tap(page.getByText('Complete Profile', { exact: true }));
+    await see(page.getByText('Enter your username'));
+    await see(page.getByText('Enter your phone number'));
 
-    await page.getByTestId('profile-complete-username').fill('annlee');
-    await page.getByTestId('profile-complete-phone').fill('5550142');
-    await page.getByTestId('profile-complete-country').click();
-    await page.getByTestId('country-search').fill('king');
-    await page.getByText('United Kingdom').click();
-    await expect(page.getByText('+44', { exact: true })).toBeVisible();
+    await typeInto(page.getByTestId('profile-complete-username'), 'annlee');
+    await typeInto(page.getByTestId('profile-complete-phone'), '5550142');
+    await tap(page.getByTestId('profile-complete-country'));
+    await typeInto(page.getByTestId('country-search'), 'king');
+    await tap(page.getByText('United Kingdom'));
+    await see(page.getByText('+44', { exact: true }));
 
-    await page.getByRole('button', { name: 'Select your zone' }).click();
-    await expect(page.getByText('Airport Terminal')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Select your zone' }));
+    await see(page.getByText('Airport Terminal'));
     await expect(page.getByText('Tech Park')).toHaveCount(0);
-    // Scrolling to the end of the list brings the second page.
-    const list = page.getByTestId('zone-list');
-    await expect(async () => {
-      await list.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await expect(page.getByText('Tech Park')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // A finger down to the end of the list, where the loader shows, brings the second page;
+    // the loader goes once that page is in, so whichever of the two is there is the target.
+    const listEnd = page.getByText('Tech Park').or(page.getByTestId('zone-list-more')).first();
+    // By the wheel: the last few pixels to the end are fewer than a finger must move before a
+    // drag scrolls, so a swipe of that size leaves the list where it is.
+    await reach(listEnd);
+    await see(page.getByText('Tech Park'));
     const pages = (await backend.requests('zones')).map((r) => new URL(r.path, backend.url));
     expect(pages.length).toBeGreaterThanOrEqual(2);
     await keepScreenshot(page, 'auth-profile-zone-sheet');
 
-    await page.getByTestId('zone-search').fill('gate');
-    await expect(page.getByText('North Gate')).toBeVisible();
+    await typeInto(page.getByTestId('zone-search'), 'gate', { by: 'swipe' });
+    await see(page.getByText('North Gate'), { by: 'swipe' });
     await expect(page.getByText('Tech Park')).toHaveCount(0);
-    await page.getByText('South Gate').click();
+    await tap(page.getByText('South Gate'), { by: 'swipe' });
     await expect(page.getByTestId('zone-sheet')).toHaveCount(0);
+    // The read-only box lets taps through to the field's button: that is what is reached.
+    await reach(page.getByRole('button', { name: 'South Gate', exact: true }));
     await expect(page.getByTestId('profile-complete-zone')).toHaveValue('South Gate');
     await keepScreenshot(page, 'auth-profile-filled');
 
-    await page.getByText('Complete Profile', { exact: true }).click();
+    await tap(page.getByText('Complete Profile', { exact: true }));
     await expectRoute(page, '/verify_email_screen');
     const [submission] = await backend.requests('driver/driver-data-submit');
     expect(submission.method).toBe('POST');
 
-    await page.getByTestId('email-verification-code').fill(KNOWN_EMAIL_CODE);
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('email-verification-code'), KNOWN_EMAIL_CODE);
+    await tap(page.getByText('Verify', { exact: true }));
     await expectRoute(page, '/verify_sms_screen');
-    await page.getByTestId('sms-verification-code').fill(KNOWN_SMS_CODE);
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('sms-verification-code'), KNOWN_SMS_CODE);
+    await tap(page.getByText('Verify', { exact: true }));
     await expectRoute(page, '/dashboard_screen');
   });
 });
@@ -83,19 +85,17 @@ test.describe('two-factor check', () => {
     await openLogin(page, appUrl);
     await logIn(page, SEED_DRIVERS.twoFactor.username, SEED_DRIVER_PASSWORD);
     await expectRoute(page, '/two-factor-screen');
-    await expect(
-      page.getByText('Enter 6-digit code from your two factor authenticator APP.'),
-    ).toBeVisible();
+    await see(page.getByText('Enter 6-digit code from your two factor authenticator APP.'));
     expect(await storedPreference(page, 'remember me')).toBe(false);
     await keepScreenshot(page, 'auth-two-factor-check');
 
-    await page.getByTestId('two-factor-code').fill('111111');
-    await page.getByText('Verify', { exact: true }).click();
-    await expect(page.getByText('Wrong verification code')).toBeVisible();
+    await typeInto(page.getByTestId('two-factor-code'), '111111');
+    await tap(page.getByText('Verify', { exact: true }));
+    await see(page.getByText('Wrong verification code'));
     await expectRoute(page, '/two-factor-screen');
 
-    await page.getByTestId('two-factor-code').fill(RIGHT_AUTHENTICATOR_CODE);
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('two-factor-code'), RIGHT_AUTHENTICATOR_CODE, { by: 'swipe' });
+    await tap(page.getByText('Verify', { exact: true }), { by: 'swipe' });
     await expectRoute(page, '/dashboard_screen');
     expect(await storedPreference(page, 'remember me')).toBe(true);
   });
@@ -112,7 +112,7 @@ test.describe('two-factor check', () => {
     await openLogin(page, appUrl);
     await logIn(page, SEED_DRIVERS.twoFactor.username, SEED_DRIVER_PASSWORD);
     await expectRoute(page, '/two-factor-screen');
-    await page.getByLabel('Back').click();
+    await tap(page.getByLabel('Back'), { by: 'swipe' });
     await expectRoute(page, '/login_screen');
     const token = await page.evaluate(() => localStorage.getItem('secure.access_token'));
     expect(token).toBeNull();

@@ -2,6 +2,7 @@ import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { KNOWN_EMAIL_CODE, KNOWN_RESET_CODE, KNOWN_SMS_CODE } from './backend/routes/verification';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
+import { reach, see, tap, typeInto } from './reach';
 
 const NEW_PASSWORD = 'Fresh#2025';
 
@@ -18,35 +19,36 @@ test.describe('code verification', () => {
     await logIn(page, driver.username, SEED_DRIVER_PASSWORD);
 
     await expectRoute(page, '/verify_email_screen');
-    await expect(page.getByText('Verify Your Email')).toBeVisible();
-    await expect(
+    await see(page.getByText('Verify Your Email'));
+    await see(
       page.getByText(`A verification code has been send to u${'*'.repeat(14)}l@lirka.test`),
-    ).toBeVisible();
+    );
     await keepScreenshot(page, 'auth-verification-email');
 
-    await page.getByTestId('email-verification-code').fill('111111');
-    await page.getByText('Verify', { exact: true }).click();
-    await expect(page.getByText("Verification code doesn't match")).toBeVisible();
+    await typeInto(page.getByTestId('email-verification-code'), '111111');
+    await tap(page.getByText('Verify', { exact: true }));
+    await see(page.getByText("Verification code doesn't match"));
 
-    await page.getByText('Resend Code').click();
-    await expect(page.getByText('Verification code sent successfully')).toBeVisible();
+    await tap(page.getByText('Resend Code'));
+    await see(page.getByText('Verification code sent successfully'));
 
-    await page.getByTestId('email-verification-code').fill(KNOWN_EMAIL_CODE);
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('email-verification-code'), KNOWN_EMAIL_CODE);
+    await tap(page.getByText('Verify', { exact: true }));
     await expectRoute(page, '/verify_sms_screen');
-    await expect(page.getByText('Verify Your number')).toBeVisible();
+    await see(page.getByText('Verify Your number'));
     // The router stored the number of the verified record: "5550104", 7 characters.
-    await expect(page.getByText('A verification code has been send to ***0104')).toBeVisible();
+    await see(page.getByText('A verification code has been send to ***0104'));
     await keepScreenshot(page, 'auth-verification-sms');
 
     // A resend empties what was typed for the old code.
-    await page.getByTestId('sms-verification-code').fill('12');
-    await page.getByText('Resend Code').click();
+    await typeInto(page.getByTestId('sms-verification-code'), '12', { by: 'swipe' });
+    await tap(page.getByText('Resend Code'), { by: 'swipe' });
+    await reach(page.getByTestId('sms-verification-code'), { by: 'swipe' });
     await expect(page.getByTestId('sms-verification-code')).toHaveValue('');
 
-    await page.getByTestId('sms-verification-code').fill(KNOWN_SMS_CODE);
-    await page.getByText('Verify', { exact: true }).click();
-    await expect(page.getByText('Mobile verified successfully')).toBeVisible();
+    await typeInto(page.getByTestId('sms-verification-code'), KNOWN_SMS_CODE, { by: 'swipe' });
+    await tap(page.getByText('Verify', { exact: true }), { by: 'swipe' });
+    await see(page.getByText('Mobile verified successfully'));
     await expectRoute(page, '/dashboard_screen');
 
     const paths = (await backend.requests()).map((request) => `${request.method} ${request.path}`);
@@ -65,7 +67,7 @@ test.describe('code verification', () => {
     await openLogin(page, appUrl);
     await logIn(page, SEED_DRIVERS.unverifiedPhone.username, SEED_DRIVER_PASSWORD);
     await expectRoute(page, '/verify_sms_screen');
-    await page.getByTestId('sms-verification-close').click();
+    await tap(page.getByTestId('sms-verification-close'), { by: 'swipe' });
     await expectRoute(page, '/login_screen');
   });
 });
@@ -77,33 +79,31 @@ test.describe('password recovery', () => {
   }) => {
     const driver = SEED_DRIVERS.complete;
     await openLogin(page, appUrl);
-    await page.getByText('Forgot Password?').click();
+    await tap(page.getByText('Forgot Password?'));
     await expectRoute(page, '/forgot_password_screen');
 
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText('Enter username or email')).toBeVisible();
+    await tap(page.getByText('Submit', { exact: true }));
+    await see(page.getByText('Enter username or email'));
     await keepScreenshot(page, 'auth-recovery-first-page');
 
-    await page.getByTestId('forget-password-field').fill(driver.username);
-    await page.getByText('Submit', { exact: true }).click();
+    await typeInto(page.getByTestId('forget-password-field'), driver.username);
+    await tap(page.getByText('Submit', { exact: true }));
     await expectRoute(page, '/verify_pass_code_screen');
-    await expect(page.getByText(`Password reset email sent to ${driver.email}`)).toBeVisible();
-    await expect(
-      page.getByText('A verification code has been send to d*****@lirka.test'),
-    ).toBeVisible();
+    await see(page.getByText(`Password reset email sent to ${driver.email}`));
+    await see(page.getByText('A verification code has been send to d*****@lirka.test'));
     await keepScreenshot(page, 'auth-recovery-code');
 
     // Five digits: Verify does nothing.
-    await page.getByTestId('verify-forget-pass-code').fill(KNOWN_RESET_CODE.slice(0, 5));
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('verify-forget-pass-code'), KNOWN_RESET_CODE.slice(0, 5));
+    await tap(page.getByText('Verify', { exact: true }));
     await expectRoute(page, '/verify_pass_code_screen');
 
-    await page.getByTestId('verify-forget-pass-code').fill('654321');
-    await page.getByText('Verify', { exact: true }).click();
-    await expect(page.getByText("Verification code doesn't match")).toBeVisible();
+    await typeInto(page.getByTestId('verify-forget-pass-code'), '654321');
+    await tap(page.getByText('Verify', { exact: true }));
+    await see(page.getByText("Verification code doesn't match"));
 
-    await page.getByTestId('verify-forget-pass-code').fill(KNOWN_RESET_CODE);
-    await page.getByText('Verify', { exact: true }).click();
+    await typeInto(page.getByTestId('verify-forget-pass-code'), KNOWN_RESET_CODE);
+    await tap(page.getByText('Verify', { exact: true }));
     await expectRoute(page, '/reset_pass_screen');
     // The address and the code travel in memory, never in the address bar.
     expect(page.url()).toBe(appUrl);
@@ -111,15 +111,17 @@ test.describe('password recovery', () => {
     // The first page's "Submit" stays below in the stack.
     const submitNewPassword = page.getByTestId('reset-password-submit').getByText('Submit');
 
-    await page.getByTestId('reset-password-field').fill(NEW_PASSWORD);
-    await page.getByTestId('reset-password-confirm').fill(NEW_PASSWORD.toLowerCase());
-    await submitNewPassword.click();
-    await expect(page.getByText("Password doesn't match")).toBeVisible();
+    await typeInto(page.getByTestId('reset-password-field'), NEW_PASSWORD, { by: 'swipe' });
+    await typeInto(page.getByTestId('reset-password-confirm'), NEW_PASSWORD.toLowerCase(), {
+      by: 'swipe',
+    });
+    await tap(submitNewPassword, { by: 'swipe' });
+    await see(page.getByText("Password doesn't match"));
     await keepScreenshot(page, 'auth-recovery-new-password');
 
-    await page.getByTestId('reset-password-confirm').fill(NEW_PASSWORD);
-    await submitNewPassword.click();
-    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await typeInto(page.getByTestId('reset-password-confirm'), NEW_PASSWORD, { by: 'swipe' });
+    await tap(submitNewPassword, { by: 'swipe' });
+    await see(page.getByText('Password changed successfully'));
     await expectRoute(page, '/login_screen');
     await keepScreenshot(page, 'auth-recovery-login');
 

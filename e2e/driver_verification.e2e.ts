@@ -1,8 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import type { DriverVerificationState } from './backend/routes/driver_verification';
-import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
+import type { VehicleVerificationState } from './backend/routes/vehicle_verification';
+import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
+import {
+  expect,
+  expectRoute,
+  keepScreenshot,
+  seedStorage,
+  test,
+  type BackendControl,
+} from './harness';
+import { openAsRememberedDriver } from './login_steps';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { reach, see, tap, typeInto, type ScrollInput } from './reach';
 
 test.use(MENU_BROWSER);
 
@@ -19,9 +30,9 @@ async function uploads(backend: BackendControl) {
 }
 
 /** Picks a day (and a time) in the browser's stand-in of the system pickers. */
-async function pickInDialog(page: Page, kind: 'date' | 'time', value: string) {
-  await page.getByTestId(`web-${kind}-picker-input`).fill(value);
-  await page.getByTestId(`web-${kind}-picker-ok`).click();
+async function pickInDialog(page: Page, kind: 'date' | 'time', value: string, by?: ScrollInput) {
+  await typeInto(page.getByTestId(`web-${kind}-picker-input`), value, { by });
+  await tap(page.getByTestId(`web-${kind}-picker-ok`), { by });
 }
 
 test.describe('driver document verification', () => {
@@ -31,39 +42,40 @@ test.describe('driver document verification', () => {
     backend,
   }) => {
     await openMenu(page, appUrl);
+    await reach(page.getByTestId('menu-status-dv'));
     await expect(page.getByTestId('menu-status-dv')).toContainText('Verified');
     await openVerificationPage(page);
-    await expect(page.getByPlaceholder('Full name')).toBeVisible();
+    await see(page.getByPlaceholder('Full name'));
     await expect(page.getByText('Preferred Zone')).toHaveCount(0);
     await keepScreenshot(page, 'menu-driver-verification');
 
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText('Full name is required')).toBeVisible();
-    await expect(page.getByText('Driving License is required')).toBeVisible();
-    await expect(page.getByText('License expiry is required')).toBeVisible();
+    await tap(page.getByText('Submit', { exact: true }));
+    await see(page.getByText('Full name is required'));
+    await see(page.getByText('Driving License is required'));
+    await see(page.getByText('License expiry is required'));
     await keepScreenshot(page, 'driver-verification-errors');
     expect(await uploads(backend)).toEqual([]);
 
-    await page.getByPlaceholder('Full name').fill('Ann Lee');
-    await page.getByPlaceholder('License number').fill('1001');
-    await page.getByPlaceholder('Email address').fill('ann@example.com');
-    await page.getByPlaceholder('Home address').fill('12 Lake Road\nSpringfield');
-    await page.getByRole('combobox', { name: 'Select One' }).click();
-    await page.getByText('B+', { exact: true }).click();
-    await page.getByRole('radio', { name: 'Female' }).click();
-    await page.getByRole('checkbox', { name: 'Bangla' }).click();
-    await page.getByRole('checkbox', { name: 'English' }).click();
+    await typeInto(page.getByPlaceholder('Full name'), 'Ann Lee');
+    await typeInto(page.getByPlaceholder('License number'), '1001');
+    await typeInto(page.getByPlaceholder('Email address'), 'ann@example.com');
+    await typeInto(page.getByPlaceholder('Home address'), '12 Lake Road\nSpringfield');
+    await tap(page.getByRole('combobox', { name: 'Select One' }));
+    await tap(page.getByText('B+', { exact: true }));
+    await tap(page.getByRole('radio', { name: 'Female' }));
+    await tap(page.getByRole('checkbox', { name: 'Bangla' }));
+    await tap(page.getByRole('checkbox', { name: 'English' }));
 
     // A file of a kind the form does not take is refused with a message.
     let chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Driving License' }).click();
+    await tap(page.getByRole('button', { name: 'Driving License' }));
     await (
       await chooser
     ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await expect(page.getByText(/This file type is not supported/)).toBeVisible();
+    await see(page.getByText(/This file type is not supported/));
 
     chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Driving License' }).click();
+    await tap(page.getByRole('button', { name: 'Driving License' }));
     await (
       await chooser
     ).setFiles({
@@ -71,22 +83,23 @@ test.describe('driver document verification', () => {
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4 test licence'),
     });
-    await expect(page.getByRole('button', { name: 'licence.pdf' })).toBeVisible();
+    await see(page.getByRole('button', { name: 'licence.pdf' }));
 
-    await page.getByRole('button', { name: 'License expiry' }).click();
-    await pickInDialog(page, 'date', '2024-03-05');
-    await expect(page.getByRole('button', { name: '05 Mar 2024 12:00:00 AM' })).toBeVisible();
-    await page.getByRole('button', { name: 'Shift start' }).click();
-    await pickInDialog(page, 'time', '09:05');
-    await expect(page.getByRole('button', { name: '09:05:00 AM' })).toBeVisible();
-    await page.getByRole('button', { name: 'Available from' }).click();
-    await pickInDialog(page, 'date', '2024-03-05');
-    await pickInDialog(page, 'time', '14:30');
-    await expect(page.getByRole('button', { name: '05 Mar 2024 - 02:30:00 PM' })).toBeVisible();
+    // The lower half of the form by a finger, as on the phone.
+    await tap(page.getByRole('button', { name: 'License expiry' }), { by: 'swipe' });
+    await pickInDialog(page, 'date', '2024-03-05', 'swipe');
+    await see(page.getByRole('button', { name: '05 Mar 2024 12:00:00 AM' }), { by: 'swipe' });
+    await tap(page.getByRole('button', { name: 'Shift start' }), { by: 'swipe' });
+    await pickInDialog(page, 'time', '09:05', 'swipe');
+    await see(page.getByRole('button', { name: '09:05:00 AM' }), { by: 'swipe' });
+    await tap(page.getByRole('button', { name: 'Available from' }), { by: 'swipe' });
+    await pickInDialog(page, 'date', '2024-03-05', 'swipe');
+    await pickInDialog(page, 'time', '14:30', 'swipe');
+    await see(page.getByRole('button', { name: '05 Mar 2024 - 02:30:00 PM' }), { by: 'swipe' });
     await keepScreenshot(page, 'driver-verification-filled');
 
-    await page.getByText('Submit', { exact: true }).click();
-    await expect(page.getByText('Your driver verification is under review')).toBeVisible();
+    await tap(page.getByText('Submit', { exact: true }), { by: 'swipe' });
+    await see(page.getByText('Your driver verification is under review'));
     await keepScreenshot(page, 'driver-verification-pending');
 
     const [upload] = await uploads(backend);
@@ -109,10 +122,11 @@ test.describe('driver document verification', () => {
 
     // Leaving reloads the menu's status; coming back shows the server's view of the documents.
     await backToMenu(page);
+    await reach(page.getByTestId('menu-status-dv'), { by: 'swipe' });
     await expect(page.getByTestId('menu-status-dv')).toContainText('Under Review');
     await openVerificationPage(page);
-    await expect(page.getByText('Ann Lee')).toBeVisible();
-    await expect(page.getByText('Attachment')).toBeVisible();
+    await see(page.getByText('Ann Lee'));
+    await see(page.getByText('Attachment'));
   });
 
   test('the remark "document_unverified" opens the page; a failed load offers Retry', async ({
@@ -132,12 +146,136 @@ test.describe('driver document verification', () => {
     await expectRoute(page, '/driver_verification_screen');
     expect(await backend.requests(LEVEL_PATH)).toHaveLength(1);
     // The level page under it shows its own failure: the page on top comes last.
-    await expect(page.getByText('Something went wrong').last()).toBeVisible();
+    await see(page.getByText('Something went wrong').last());
     await keepScreenshot(page, 'driver-verification-load-error');
-    await page.getByText('Retry', { exact: true }).last().click();
-    await expect(page.getByPlaceholder('Full name')).toBeVisible();
+    await tap(page.getByText('Retry', { exact: true }).last());
+    await see(page.getByPlaceholder('Full name'));
     // The verification page came over the level page that made the call.
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/driver_level_screen');
+  });
+});
+
+/** The menu's verification row, reached and tapped as a driver does. */
+async function openVehiclePage(page: Page): Promise<void> {
+  await tap(page.getByTestId('dashboard-tab-menu'));
+  await see(page.getByTestId('menu-header'));
+  await tap(page.getByTestId('menu-row-Vehicle Verification'));
+  await expectRoute(page, '/vehicle_verification_screen');
+}
+
+/** Picks a file through the box that opens the file chooser. */
+async function pickThrough(page: Page, label: string, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByRole('button', { name: label, exact: true }));
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+}
+
+async function vehicleUploads(backend: BackendControl) {
+  const response = await fetch(`${backend.url}/__control/state`);
+  const state = (await response.json()) as { vehicleVerification: VehicleVerificationState };
+  return state.vehicleVerification.uploads;
+}
+
+test.describe('vehicle verification', () => {
+  test('a refused load offers Retry; a large photo goes out, a refusal as too large keeps the form; then under review', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openAsRememberedDriver(page, appUrl);
+    await backend.queueReply({
+      method: 'GET',
+      path: 'driver/vehicle-verification',
+      body: { status: 'error', remark: 'closed', message: ['Vehicle checks are paused'] },
+    });
+    await openVehiclePage(page);
+    await see(page.getByTestId('load-error-view').getByText('Vehicle checks are paused'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+    await keepScreenshot(page, 'vehicle-verification-refused');
+    await tap(page.getByTestId('load-error-view-retry'));
+
+    await tap(page.getByTestId('vehicle-service-2'));
+    await typeInto(page.getByTestId('vehicle-brand'), 'Toyota');
+    await typeInto(page.getByTestId('vehicle-model'), 'Axio');
+    await typeInto(page.getByTestId('vehicle-color'), 'Silver');
+    await typeInto(page.getByTestId('vehicle-year'), '2019');
+    await typeInto(page.getByTestId('vehicle-number'), 'DHA-11-2233');
+    // A phone camera's photo of several megabytes.
+    const photo = Buffer.alloc(6 * 1024 * 1024, 7);
+    await pickThrough(page, 'Vehicle Image', 'camera.jpg', photo);
+    await see(page.getByTestId('vehicle-image-picked'));
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page.getByRole('button', { name: 'Insurance Paper', exact: true }));
+    await (
+      await chooser
+    ).setFiles({ name: 'insurance.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await typeInto(page.getByPlaceholder('Seat count'), '4');
+
+    await backend.queueReply({
+      method: 'POST',
+      path: 'driver/vehicle-verification',
+      status: 413,
+      rawBody: '<html><body>413 Request Entity Too Large</body></html>',
+    });
+    await tap(page.getByTestId('vehicle-verification-submit'));
+    await see(page.getByText('The file is too large for the server'));
+    await expect(page.getByTestId('vehicle-brand')).toHaveValue('Toyota');
+    await expect(page.getByTestId('vehicle-number')).toHaveValue('DHA-11-2233');
+    await see(page.getByTestId('vehicle-image-picked'));
+    await keepScreenshot(page, 'vehicle-verification-too-large');
+
+    await tap(page.getByTestId('vehicle-verification-submit'));
+    await expectRoute(page, '/dashboard_screen');
+    await see(page.getByText('Your vehicle has been submitted for review'));
+    const [upload] = await vehicleUploads(backend);
+    expect(upload.parts).toContainEqual({
+      name: 'image',
+      file_name: 'camera.jpg',
+      size: photo.length,
+    });
+
+    await tap(page.getByTestId('menu-row-Vehicle Verification'));
+    await expectRoute(page, '/vehicle_verification_screen');
+    await see(page.getByTestId('vehicle-pending-section'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+  });
+
+  test('under review without rows shows the pending view, not the verified one', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await backend.patchState({ vehicleVerification: { mode: 'under_review', rows: [] } });
+    await openAsRememberedDriver(page, appUrl);
+    await openVehiclePage(page);
+    await see(page.getByText('Your vehicle verification is under review'));
+    await expect(page.getByText('You are already verified')).toHaveCount(0);
+    await keepScreenshot(page, 'vehicle-verification-pending-empty');
+    await tap(page.getByTestId('app-bar-back').last());
+    await expectRoute(page, '/dashboard_screen');
+    await expect(page.getByTestId('menu-header')).toBeVisible();
+  });
+
+  test("the back-end's remark leaves the page alone: its back arrow leads to the dashboard", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    // The dashboard's own first call is answered with the remark, so the page replaces it.
+    await backend.queueReply({
+      method: 'GET',
+      path: 'driver/dashboard',
+      body: { remark: 'vehicle_verification', status: 'error', message: ['Verify your vehicle'] },
+    });
+    await seedStorage(page, {
+      preferences: { onBoardKey: true, 'remember me': true, user_id: '1' },
+      secure: { access_token: TEST_DRIVER_TOKEN, access_type: 'Bearer' },
+    });
+    await page.goto(appUrl);
+    await expectRoute(page, '/vehicle_verification_screen');
+    await see(page.getByTestId('vehicle-brand'));
+    await tap(page.getByTestId('app-bar-back').last());
+    await expectRoute(page, '/dashboard_screen');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
 import { isLocalAddress } from './local_only';
+import { see } from './reach';
 
 /** Every address the page asks for, from the first request on. */
 function recordRequests(page: Page): URL[] {
@@ -22,7 +23,7 @@ test.describe('loading on first use', () => {
     await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': false } });
     await page.goto(appUrl);
     await expectRoute(page, '/login_screen');
-    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await see(page.getByText('Login', { exact: true }));
 
     expect(urls.filter(isPlayerChunk)).toEqual([]);
     expect(urls.filter(isPlayerWasm)).toEqual([]);
@@ -44,7 +45,7 @@ test.describe('loading on first use', () => {
     expect(wasm.status()).toBe(200);
     expect(wasm.headers()['content-type']).toBe('application/wasm');
     expect(new URL(wasm.url()).origin).toBe(new URL(appUrl).origin);
-    await expect(page.getByTestId('maintenance-screen').locator('canvas')).toBeVisible();
+    await see(page.getByTestId('maintenance-screen').locator('canvas'));
     await keepScreenshot(page, 'first-use-animation');
 
     expect(urls.filter(isPlayerChunk)).toHaveLength(1);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { expectRoute, keepScreenshot, test } from './harness';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { see, tap } from './reach';
 
 test.use(MENU_BROWSER);
 
@@ -22,17 +23,17 @@ test.describe('level and performance', () => {
   }) => {
     await openFromMenu(page, appUrl, 'Driver Level', '/driver_level_screen');
 
-    await expect(page.getByText('SILVER', { exact: true })).toBeVisible();
-    await expect(page.getByText('2250 / 3500 Points')).toBeVisible();
-    await expect(page.getByText('38%', { exact: true })).toBeVisible();
-    await expect(page.getByText('1250 points to Gold')).toBeVisible();
-    await expect(page.getByText('Cancellation Rate')).toBeVisible();
-    await expect(page.getByText('Level Benefits')).toBeVisible();
+    await see(page.getByText('SILVER', { exact: true }));
+    await see(page.getByText('2250 / 3500 Points'));
+    await see(page.getByText('38%', { exact: true }));
+    await see(page.getByText('1250 points to Gold'));
+    await see(page.getByText('Cancellation Rate'));
+    await see(page.getByText('Level Benefits'));
     await keepScreenshot(page, 'menu-driver-level');
 
-    await page.getByText('How to Reach Gold', { exact: true }).click();
+    await tap(page.getByText('How to Reach Gold', { exact: true }));
     const sheet = page.getByTestId('how-level-up-works-sheet');
-    await expect(sheet.getByText('Keep your cancellation rate low.')).toBeVisible();
+    await see(sheet.getByText('Keep your cancellation rate low.'));
     await keepScreenshot(page, 'menu-driver-level-how-to-reach');
   });
 
@@ -45,17 +46,17 @@ test.describe('level and performance', () => {
     await openFromMenu(page, appUrl, 'Performance', '/performance_screen');
 
     const card = page.getByTestId('safety-score-card');
-    await expect(card.getByText('97', { exact: true })).toBeVisible();
-    await expect(card.getByText('Excellent', { exact: true })).toBeVisible();
-    await expect(page.getByText('1260', { exact: true })).toBeVisible();
+    await see(card.getByText('97', { exact: true }), { by: 'swipe' });
+    await see(card.getByText('Excellent', { exact: true }), { by: 'swipe' });
+    await see(page.getByText('1260', { exact: true }), { by: 'swipe' });
     await keepScreenshot(page, 'menu-performance');
 
-    await page.getByTestId('level-stripe').click();
+    await tap(page.getByTestId('level-stripe'), { by: 'swipe' });
     await expectRoute(page, '/driver_level_screen');
-    await expect(page.getByText("You've reached the highest level. Keep it up!")).toBeVisible();
+    await see(page.getByText("You've reached the highest level. Keep it up!"));
     await keepScreenshot(page, 'menu-performance-level');
     // Back from the level page lands on the performance page, then on the menu.
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/performance_screen');
     await backToMenu(page);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { expectRoute, seedStorage } from './harness';
+import { tap, typeInto } from './reach';
 
 /** A start past onboarding, without a remembered driver: the login page. */
 export async function openLogin(page: Page, appUrl: string): Promise<void> {
@@ -11,9 +12,9 @@ export async function openLogin(page: Page, appUrl: string): Promise<void> {
 }
 
 export async function logIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await typeInto(page.getByTestId('login-username'), username);
+  await typeInto(page.getByTestId('login-password'), password);
+  await tap(page.getByText('Login', { exact: true }));
 }
 
 /** A start as the seeded driver, remembered from an earlier login: the dashboard. */

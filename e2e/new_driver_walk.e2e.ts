@@ -106,8 +106,7 @@ test.describe('a new driver', () => {
     await see(page.getByText('Old Town'));
     await shot('zone-picker');
     await tap(page.getByText('Old Town'));
-    // The read-only field lets taps through to its row, so it is read where it lies.
-    await expect(page.getByTestId('profile-complete-zone')).toBeInViewport();
+    await reach(page.getByTestId('profile-complete-zone'));
     await expect(page.getByTestId('profile-complete-zone')).toHaveValue('Old Town');
     await shot('profile-complete');
     await tap(page.getByText('Complete Profile', { exact: true }));

@@ -72,7 +72,8 @@ function probeElement(element: Element): Probe {
     }
     for (const point of candidates) {
       const hit = document.elementFromPoint(point.x, point.y);
-      if (hit && (hit === element || element.contains(hit))) {
+      // A text that lets taps through to the box holding it is hit as that box.
+      if (hit && (hit === element || element.contains(hit) || hit.contains(element))) {
         tapPoint = { x: Math.round(point.x), y: Math.round(point.y) };
         break;
       }
@@ -117,7 +118,7 @@ function probeElement(element: Element): Probe {
         const maxUp = -node.scrollTop;
         dy = Math.max(maxUp, Math.min(maxDown, dy));
         // One move is at most most of a screen, as a hand does it.
-        dy = Math.max(-viewHeight * 0.7, Math.min(viewHeight * 0.7, dy));
+        dy = Math.max(-viewHeight * 0.8, Math.min(viewHeight * 0.8, dy));
       }
       if (canX) {
         if (rect.right > viewRight && rect.width <= viewWidth) dx = rect.right - viewRight + 16;
@@ -126,7 +127,7 @@ function probeElement(element: Element): Probe {
         const maxRight = node.scrollWidth - node.clientWidth - node.scrollLeft;
         const maxLeft = -node.scrollLeft;
         dx = Math.max(maxLeft, Math.min(maxRight, dx));
-        dx = Math.max(-viewWidth * 0.7, Math.min(viewWidth * 0.7, dx));
+        dx = Math.max(-viewWidth * 0.8, Math.min(viewWidth * 0.8, dx));
       }
       if (Math.abs(dy) < 1 && Math.abs(dx) < 1) continue;
       // The pointer goes where this scroll view is on top, away from its edges.
@@ -192,8 +193,18 @@ function touchSession(page: Page): Promise<CDPSession> {
 }
 
 /** A finger's slow drag: no fling, so the page stops where the finger lifts. */
-async function swipe(page: Page, from: Point, dx: number, dy: number): Promise<void> {
+async function swipe(page: Page, from: Point, moveX: number, moveY: number): Promise<void> {
+  let dx = moveX;
+  let dy = moveY;
   const cdp = await touchSession(page);
+  // The browser keeps the first 15 px of a drag to tell a swipe from a tap: the finger moves
+  // that much further than the page is to move.
+  const length = Math.hypot(dx, dy);
+  if (length > 0) {
+    const longer = (length + 15) / length;
+    dx *= longer;
+    dy *= longer;
+  }
   const steps = 8;
   const touch = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', {
@@ -217,14 +228,18 @@ async function settle(target: Locator): Promise<void> {
   let last = '';
   for (let i = 0; i < 20; i += 1) {
     const now = await target
-      .evaluate((element) => {
-        const marks: string[] = [];
-        for (let node = element.parentElement; node; node = node.parentElement) {
-          marks.push(`${node.scrollLeft},${node.scrollTop}`);
-        }
-        const rect = element.getBoundingClientRect();
-        return `${marks.join('|')}#${Math.round(rect.top)},${Math.round(rect.left)}`;
-      })
+      .evaluate(
+        (element) => {
+          const marks: string[] = [];
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            marks.push(`${node.scrollLeft},${node.scrollTop}`);
+          }
+          const rect = element.getBoundingClientRect();
+          return `${marks.join('|')}#${Math.round(rect.top)},${Math.round(rect.left)}`;
+        },
+        undefined,
+        { timeout: 2000 },
+      )
       .catch(() => '');
     if (now === last) return;
     last = now;
@@ -247,11 +262,13 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
   let lastError = '';
   let lastPoint = '';
   for (;;) {
-    const probe = await target.evaluate(probeElement).catch((error: unknown) => {
-      // Re-drawn between two reads: look again.
-      lastError = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      return null;
-    });
+    const probe = await target
+      .evaluate(probeElement, undefined, { timeout: Math.max(500, deadline - Date.now()) })
+      .catch((error: unknown) => {
+        // Re-drawn between two reads: look again.
+        lastError = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        return null;
+      });
     if (probe) {
       lastProbe = probe;
       if (probe.inWindow && probe.tapPoint) {
@@ -272,7 +289,9 @@ export async function reach(target: Locator, options: ReachOptions = {}): Promis
           await page.mouse.wheel(dx, dy);
         }
         await settle(target);
-        const after = await target.evaluate(probeElement).catch(() => null);
+        const after = await target
+          .evaluate(probeElement, undefined, { timeout: 2000 })
+          .catch(() => null);
         stuck = after && after.scroll?.key === probe.scroll.key ? stuck + 1 : 0;
       }
     }

@@ -83,6 +83,46 @@ test.describe('ride intake', () => {
     await expect(page.getByTestId('new-ride-popup')).toHaveCount(0);
   });
 
+  test('a pop-up stays through the failed quiet reload of its ride and an error toast', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openDashboardWithRideIntake(page, appUrl, backend);
+    // The reload that every new ride starts is refused by the server.
+    await backend.queueReply({
+      method: 'GET',
+      path: '/api/driver/dashboard',
+      body: { remark: 'dashboard', status: 'error', message: ['Dashboard is resting'], data: {} },
+    });
+    await backend.publish(CHANNEL, 'new_ride', newRide(901));
+
+    const popup = page.getByTestId('new-ride-popup');
+    await see(page.getByText('Dashboard is resting'));
+    await see(popup);
+    await keepScreenshot(page, 'ride-intake-popup-after-failed-reload');
+
+    // Another failing reload (a bid of someone else refused) dismisses the open toasts:
+    // the first error goes, the pop-up stays.
+    await backend.queueReply({ method: 'GET', path: '/api/driver/dashboard', status: 500 });
+    await backend.publish(CHANNEL, 'bid_reject', { remark: 'bid_reject' });
+    await see(page.getByText('Something went wrong'));
+    await expect(page.getByText('Dashboard is resting')).toHaveCount(0);
+    await expect(popup).toHaveCount(1);
+
+    // Still usable: a bid out of range is refused with the range, the pop-up stays.
+    await typeInto(popup.getByTestId('new-ride-amount'), '99');
+    await tap(popup.getByText('Bid Now'));
+    await see(page.getByText('Please enter minimum $15.00 - $25.00'));
+    await expect(popup).toHaveCount(1);
+
+    // It leaves by its own closing, and the queue is free for the next ride.
+    await tap(popup.getByText('Cancel'));
+    await expect(popup).toHaveCount(0);
+    await backend.publish(CHANNEL, 'new_ride', newRide(902));
+    await see(page.getByTestId('new-ride-popup'));
+  });
+
   test('the channel comes back after the connection is cut, and events flow again', async ({
     page,
     appUrl,

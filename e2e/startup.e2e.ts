@@ -1,11 +1,12 @@
 import { TEST_DRIVER_TOKEN } from './backend/fixtures/drivers';
 import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
+import { see, tap } from './reach';
 
 test.describe('start-up', () => {
   test('a first start shows the splash and then reaches onboarding', async ({ page, appUrl }) => {
     await page.goto(appUrl);
 
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await see(page.getByTestId('splash-screen'));
     await keepScreenshot(page, 'startup-splash');
     await expectRoute(page, '/onboard_screen');
     await keepScreenshot(page, 'startup-first-start');
@@ -47,11 +48,9 @@ test.describe('start-up', () => {
     await seedStorage(page, { preferences: { onBoardKey: true, 'remember me': true } });
     await page.goto(appUrl);
 
-    await expect(page.getByTestId('maintenance-screen')).toBeVisible();
-    await expect(page.getByText("We're Down For Maintenance")).toBeVisible();
-    await expect(
-      page.getByText('Application is now undergoing maintenance and will be back soon'),
-    ).toBeVisible();
+    await see(page.getByTestId('maintenance-screen'));
+    await see(page.getByText("We're Down For Maintenance"));
+    await see(page.getByText('Application is now undergoing maintenance and will be back soon'));
     await expectRoute(page, '/maintenance_screen');
     await keepScreenshot(page, 'startup-maintenance');
   });
@@ -65,16 +64,16 @@ test.describe('start-up', () => {
     await page.route(apiCalls, (route) => route.abort('connectionrefused'));
     await page.goto(appUrl);
 
-    await expect(page.getByTestId('splash-retry-view')).toBeVisible();
-    await expect(page.getByText('No internet connection').first()).toBeVisible();
+    await see(page.getByTestId('splash-retry-view'));
+    await see(page.getByText('No internet connection').first());
     await keepScreenshot(page, 'startup-no-internet');
 
     // Still unreachable: Retry keeps the view.
-    await page.getByTestId('splash-retry-view-retry').click();
-    await expect(page.getByTestId('splash-retry-view')).toBeVisible();
+    await tap(page.getByTestId('splash-retry-view-retry'), { by: 'swipe' });
+    await see(page.getByTestId('splash-retry-view'), { by: 'swipe' });
 
     await page.unroute(apiCalls);
-    await page.getByTestId('splash-retry-view-retry').click();
+    await tap(page.getByTestId('splash-retry-view-retry'));
     await expectRoute(page, '/onboard_screen');
   });
 
@@ -100,10 +99,8 @@ test.describe('start-up', () => {
     });
     await page.goto(appUrl);
 
-    await expect(page.getByText('Nous sommes en maintenance')).toBeVisible();
-    await expect(
-      page.getByText("L'application est en maintenance et sera bientôt de retour"),
-    ).toBeVisible();
+    await see(page.getByText('Nous sommes en maintenance'));
+    await see(page.getByText("L'application est en maintenance et sera bientôt de retour"));
     await expect(page.getByText("We're Down For Maintenance")).toHaveCount(0);
     await keepScreenshot(page, 'startup-language');
   });
@@ -120,9 +117,11 @@ test.describe('overlays', () => {
       if (!window.__lirkaShowOverlays) throw new Error('The test build offers no hook');
       window.__lirkaShowOverlays();
     });
-    await expect(page.getByText('No internet connection')).toBeVisible();
+    await see(page.getByText('No internet connection'));
+    // The sheet shows under the dialog's dimmed barrier, which takes the taps: it is seen, not reached.
     await expect(page.getByText('Select Zone')).toBeVisible();
-    await expect(page.getByText('Are you sure you want to exit the app?')).toBeVisible();
+    await expect(page.getByText('Select Zone')).toBeInViewport();
+    await see(page.getByText('Are you sure you want to exit the app?'));
     // Let the 600 ms entrance animations finish before the picture.
     await page.waitForTimeout(800);
     await keepScreenshot(page, 'overlays-toast-sheet-dialog');

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
+import { openAsRememberedDriver } from './login_steps';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
 import { see, tap, typeInto, type ReachOptions } from './reach';
 
@@ -89,5 +90,69 @@ test.describe('support tickets', () => {
     await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/support_ticket_screen');
     await backToMenu(page);
+  });
+
+  test('a ticket whose number holds "-" opens, and the driver replies in its thread', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    // The first listed ticket gets a number of the shape some help desks give.
+    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
+      support: { tickets: { id: number; ticket: string; subject: string }[] };
+    };
+    const tickets = state.support.tickets;
+    tickets[0].ticket = 'SUP-2024-07';
+    await backend.patchState({ support: { tickets } });
+    const { id, subject } = tickets[0];
+
+    await openAsRememberedDriver(page, appUrl);
+    await tap(page.getByTestId('dashboard-tab-menu'));
+    await tap(page.getByTestId('menu-row-Support Ticket'));
+    await expectRoute(page, '/support_ticket_screen');
+    await tap(page.getByTestId('ticket-card-SUP-2024-07'));
+    await expectRoute(page, '/support_ticket_details_screen');
+    await see(page.getByText('[#SUP-2024-07]'));
+    await see(page.getByText(subject).last());
+    const views = await backend.requests('/api/driver/ticket/view/SUP-2024-07');
+    expect(views.map((entry) => entry.method)).toEqual(['GET']);
+
+    await typeInto(page.getByTestId('ticket-reply'), 'Any news on this one?');
+    await tap(page.getByTestId('ticket-reply-send'));
+    await see(page.getByText('Replied successfully'));
+    await see(page.getByText('Any news on this one?'));
+    const replies = await backend.requests(`/api/driver/ticket/reply/${id}`);
+    expect(replies.map((entry) => entry.method)).toEqual(['POST']);
+    await keepScreenshot(page, 'menu-support-ticket-number-with-dashes');
+  });
+
+  test("an operator's PDF is downloaded with its spinner and opened in the viewer", async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openAsRememberedDriver(page, appUrl);
+    await tap(page.getByTestId('dashboard-tab-menu'));
+    await tap(page.getByTestId('menu-row-Support Ticket'));
+    await tap(page.getByText('Cannot upload my licence'));
+    await expectRoute(page, '/support_ticket_details_screen');
+    // The operator's file answers slowly, so its spinner can be seen.
+    await backend.queueReply({
+      method: 'GET',
+      path: '/assets/support/receipt_scan.pdf',
+      status: 200,
+      rawBody: '%PDF-1.4 slow',
+      delayMs: 1500,
+    });
+    const pdf = page.getByRole('button', { name: 'receipt_scan.pdf' }).first();
+    const download = page.waitForEvent('download');
+    const viewer = page.context().waitForEvent('page');
+    await tap(pdf);
+    await see(page.getByTestId(/-attachment-\d+-loading$/));
+    expect((await download).suggestedFilename()).toMatch(/^Lirka Driver .*\.pdf$/);
+    await viewer;
+    await see(page.getByText('File downloaded successfully'));
+    await expect(page.getByTestId(/-attachment-\d+-loading$/)).toHaveCount(0);
+    await expect(page.getByText('file Not Found')).toHaveCount(0);
   });
 });

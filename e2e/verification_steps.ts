@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './harness';
+import { see, tap, typeInto } from './reach';
 
 /** Picks a small made-up file through the button that opens the file chooser. */
 export async function pickFile(
@@ -10,7 +10,7 @@ export async function pickFile(
   mimeType: string,
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button, exact: true }).click();
+  await tap(page.getByRole('button', { name: button, exact: true }));
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(`test ${name}`) });
 }
 
@@ -27,14 +27,15 @@ export interface VehicleEntry {
 
 /** Fills the vehicle page: the service, the fixed boxes, the pictures and the seat count. */
 export async function fillVehicleForm(page: Page, vehicle: VehicleEntry): Promise<void> {
-  await page.getByTestId(`vehicle-service-${vehicle.service}`).click();
-  await page.getByTestId('vehicle-brand').fill(vehicle.brand);
-  await page.getByTestId('vehicle-model').fill(vehicle.model);
-  await page.getByTestId('vehicle-color').fill(vehicle.color);
-  await page.getByTestId('vehicle-year').fill(vehicle.year);
-  await page.getByTestId('vehicle-number').fill(vehicle.number);
+  await tap(page.getByTestId(`vehicle-service-${vehicle.service}`));
+  await typeInto(page.getByTestId('vehicle-brand'), vehicle.brand);
+  await typeInto(page.getByTestId('vehicle-model'), vehicle.model);
+  await typeInto(page.getByTestId('vehicle-color'), vehicle.color);
+  // The lower half of the form by a finger, as on the phone.
+  await typeInto(page.getByTestId('vehicle-year'), vehicle.year, { by: 'swipe' });
+  await typeInto(page.getByTestId('vehicle-number'), vehicle.number, { by: 'swipe' });
   await pickFile(page, 'Vehicle Image', 'vehicle.png', 'image/png');
-  await expect(page.getByTestId('vehicle-image-picked')).toBeVisible();
+  await see(page.getByTestId('vehicle-image-picked'));
   await pickFile(page, 'Insurance Paper', 'insurance.pdf', 'application/pdf');
-  await page.getByPlaceholder('Seat count').fill(vehicle.seats);
+  await typeInto(page.getByPlaceholder('Seat count'), vehicle.seats, { by: 'swipe' });
 }

@@ -1,6 +1,8 @@
 /*
  * Decode throughput of our polyline decoder against @googlemaps/polyline-codec on one
- * 10,000-point line, in one run. Prints points per second of each and the ratio.
+ * 10,000-point line, in one run. Prints points per second of each and the ratio, then the
+ * time ours takes for one point whose latitude is a single 100,000-character value (the
+ * library works in 53-bit numbers and cannot read such a value).
  */
 import { decode, encode } from '@googlemaps/polyline-codec';
 
@@ -68,4 +70,19 @@ console.log(`Line: ${POINTS} points, ${encoded.length} characters; median of ${R
 console.log(`ours (PolylineDecoder.run):        ${format(oursRate)}`);
 console.log(`@googlemaps/polyline-codec decode: ${format(libraryRate)}`);
 console.log(`ratio ours / library: ${(oursRate / libraryRate).toFixed(2)}`);
+
+const LONG_VALUE_CHARS = 100_000;
+// One latitude of LONG_VALUE_CHARS chunks (all but the last marked "more"), longitude 0.
+const longValue = `${String.fromCharCode(0x35 + 63).repeat(LONG_VALUE_CHARS - 1)}${String.fromCharCode(0x0a + 63)}?`;
+const longRun = () => PolylineDecoder.run(longValue).length;
+if (longRun() !== 1) throw new Error('The long value did not decode to one point');
+const longTimes: number[] = [];
+for (let i = 0; i < ROUNDS; i += 1) {
+  const start = process.hrtime.bigint();
+  sink += longRun();
+  longTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
+}
+console.log(
+  `one ${LONG_VALUE_CHARS.toLocaleString('en-US')}-character value: ${median(longTimes).toFixed(2)} ms (median of ${ROUNDS})`,
+);
 if (sink < 0) console.log(sink);

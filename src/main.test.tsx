@@ -11,7 +11,7 @@ import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { fontPlatform } from '@/platform/fonts';
 import { foregroundService } from '@/platform/foreground_service';
-import { pushMessaging } from '@/platform/push';
+import { pushMessaging } from '@/data/services/push_notification_service';
 import { systemUiPlatform } from '@/platform/system_ui';
 import { startupSteps } from '@/startup/app_start';
 import { useTestBackend } from '@test/backend';
@@ -24,7 +24,7 @@ const backend = useTestBackend();
 const calls: string[] = [];
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('@/platform/push', () => ({
+jest.mock('@/data/services/push_notification_service', () => ({
   pushMessaging: { setupInteractedMessage: jest.fn(), sendUserToken: jest.fn() },
 }));
 jest.mock('@/platform/foreground_service', () => ({
@@ -32,9 +32,10 @@ jest.mock('@/platform/foreground_service', () => ({
     initCommunicationPort: jest.fn(),
     configure: jest.fn(async () => undefined),
     isRunning: jest.fn(async () => false),
-    start: jest.fn(async () => undefined),
     stop: jest.fn(async () => undefined),
   },
+  locationTaskFacility: { setNotificationText: jest.fn(async () => undefined) },
+  setLocationTaskWakeUp: jest.fn(),
 }));
 jest.mock('@/platform/system_ui', () => ({
   systemBarsState: { current: undefined, set: jest.fn(), subscribe: jest.fn(() => () => {}) },

@@ -249,6 +249,18 @@ describe('import graph', () => {
     expect(upward).toEqual([]);
   });
 
+  it('keeps the location service wrappers in platform/ free of data/', () => {
+    const wrappers = /^platform\/(foreground_service|location)\//;
+    const upward = [...graph.entries()].flatMap(([file, targets]) =>
+      wrappers.test(relative(file))
+        ? targets
+            .filter((target) => relative(target).startsWith('data/'))
+            .map((target) => `${relative(file)} -> ${relative(target)}`)
+        : [],
+    );
+    expect(upward).toEqual([]);
+  });
+
   it('keeps the first bundle to the splash: no shell, registry, navigation or fonts', () => {
     const reached = new Set<string>();
     // The shell's chunk starts where the loaders load it (after the splash's first frame).

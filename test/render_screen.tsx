@@ -20,10 +20,12 @@ import { routeTable, type RouteTable } from '@/presentation/route_table';
 import { lightThemeData } from '@/core/theme/light_theme';
 import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
+import { ForegroundTaskHost } from '@/presentation/components/foreground_task/foreground_task_widget';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
 import { OverlayService } from '@/presentation/components/overlay/overlay_service';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { toastCooldown } from '@/core/ui/toast_cooldown';
+import { locationPermissionGate } from '@/core/utils/location_permission_gate';
 import { AppNavigator, useShellWiring } from '@/presentation/ruk_app';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { getPreferencesStore, type PreferencesStore } from '@/platform/storage';
@@ -52,6 +54,7 @@ export async function resetApp(): Promise<void> {
   ToastOverlay.reset();
   OverlayService.reset();
   toastCooldown.reset();
+  locationPermissionGate.reset();
   startupGate.reset();
   Object.assign(Environment, originalEnvironment);
   await AsyncStorage.clear();
@@ -85,6 +88,8 @@ export interface RenderScreenOptions<R extends RouteName> {
   component?: ComponentType<RouteScreenProps<R>>;
   /** Every other route shows a plain stand-in page (its route name) instead of its real page. */
   stubPages?: boolean;
+  /** Mounts the location service's host around the pages, as the shell does. */
+  foregroundHost?: boolean;
 }
 
 const stubTable = Object.fromEntries(
@@ -102,6 +107,10 @@ export type ScreenRender = RenderResult & {
 function ShellWiring({ children }: { children: ReactNode }) {
   useShellWiring();
   return <>{children}</>;
+}
+
+function HostIfAsked({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return shown ? <ForegroundTaskHost>{children}</ForegroundTaskHost> : <>{children}</>;
 }
 
 /**
@@ -127,12 +136,14 @@ export async function renderScreen<R extends RouteName>(
     >
       <OverlayHost>
         <ShellWiring>
-          <AppNavigator
-            initialRoute={route}
-            initialParams={options.params ?? undefined}
-            routes={options.stubPages ? { ...stubTable, [route]: routeTable[route] } : undefined}
-            override={override}
-          />
+          <HostIfAsked shown={options.foregroundHost ?? false}>
+            <AppNavigator
+              initialRoute={route}
+              initialParams={options.params ?? undefined}
+              routes={options.stubPages ? { ...stubTable, [route]: routeTable[route] } : undefined}
+              override={override}
+            />
+          </HostIfAsked>
         </ShellWiring>
       </OverlayHost>
     </NavigationContainer>,

@@ -8,3 +8,4 @@ export const onMessage = jest.fn(() => jest.fn());
 export const onNotificationOpenedApp = jest.fn(() => jest.fn());
 export const onTokenRefresh = jest.fn(() => jest.fn());
 export const getToken = jest.fn(async () => '');
+export const deleteToken = jest.fn(async () => undefined);

@@ -213,6 +213,12 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     });
 
     if (!url.pathname.startsWith('/api/')) {
+      // A queued answer stands in for a site file too (a slow or missing attachment).
+      const queuedFile = replies.take(method, url.pathname);
+      if (queuedFile) {
+        send(req, res, queuedFile, queuedFile.rawBody);
+        return;
+      }
       const page = siteRouter.match(method, url.pathname);
       if (page) {
         send(req, res, await page.handler(contextFor(page, url.pathname.slice(1))));

@@ -10,6 +10,7 @@ import { useController } from '@/core/di_service/use_controller';
 import { appRouteObserver } from '@/core/route/app_route_observer';
 import { navigationRef } from '@/core/route/navigation_ref';
 import { PagePreloader } from '@/core/route/page_preloader';
+import { ROUTE_IDENTITY } from '@/core/route/route_identity';
 import {
   ROUTE_NAMES,
   type RootStackParamList,
@@ -20,7 +21,7 @@ import { lightThemeData } from '@/core/theme/light_theme';
 import { MyUtils } from '@/core/utils/my_utils';
 import { LocalizationController } from '@/data/controller/localization/localization_controller';
 import { LocalStorageService } from '@/data/services/local_storage_service';
-import { ForegroundTaskHost } from '@/platform/foreground_service/foreground_task_host';
+import { ForegroundTaskHost } from '@/presentation/components/foreground_task/foreground_task_widget';
 import { GestureRoot } from '@/platform/gesture_root';
 import { locationPermissionUi } from '@/presentation/components/dialog/location_permission_dialogs';
 import { OverlayHost } from '@/presentation/components/overlay/overlay_host';
@@ -74,6 +75,12 @@ export interface AppNavigatorProps {
   override?: { route: RouteName; component: ComponentType<RouteScreenProps<RouteName>> };
 }
 
+/** A ride's page opened again comes forward with its own state instead of stacking a copy. */
+function screenIdentity(name: RouteName) {
+  const identity = ROUTE_IDENTITY[name];
+  return identity ? ({ params }: { params?: object }) => identity(params) : undefined;
+}
+
 /** The one stack of pages, built from the route table. */
 export function AppNavigator({
   initialRoute = INITIAL_ROUTE,
@@ -93,6 +100,7 @@ export function AppNavigator({
               : routes[name]) as () => ComponentType<RouteScreenProps<RouteName>>
           }
           initialParams={name === initialRoute ? initialParams : undefined}
+          getId={screenIdentity(name)}
         />
       ))}
     </Stack.Navigator>

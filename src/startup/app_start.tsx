@@ -9,7 +9,8 @@ import { printD, printE } from '@/core/utils/my_print';
 import { ApiClient } from '@/data/services/api_client';
 import { fontPlatform } from '@/platform/fonts';
 import { foregroundService } from '@/platform/foreground_service';
-import { pushMessaging } from '@/platform/push';
+import { pushMessaging } from '@/data/services/push_notification_service';
+import { installSessionEnd } from '@/data/services/session_end';
 import { RukApp } from '@/presentation/ruk_app';
 
 /** What the steps share: the translations of the registry set-up, and how to show the shell. */
@@ -33,7 +34,10 @@ export const startupSteps: readonly StartupStep[] = [
   },
   {
     name: 'initApiClient',
-    run: () => ApiClient.init(),
+    run: () => {
+      installSessionEnd();
+      return ApiClient.init();
+    },
   },
   {
     name: 'setupRegistry',

@@ -126,4 +126,63 @@ describe('Registry', () => {
     expect(reg.isRegistered(Service)).toBe(false);
     expect(() => reg.find(Service)).toThrow('Service is not registered');
   });
+
+  describe('tags', () => {
+    it('keeps one instance per tag beside the plain one, each found by its own tag', () => {
+      const plain = reg.put(Service, new Service());
+      const a = reg.put(Service, new Service(), { tag: '1204' });
+      const b = reg.put(Service, new Service(), { tag: '1205' });
+      expect(reg.put(Service, new Service(), { tag: '1204' })).toBe(a);
+      expect([reg.find(Service), reg.find(Service, { tag: '1204' })]).toEqual([plain, a]);
+      expect(reg.find(Service, { tag: '1205' })).toBe(b);
+      expect(new Set([plain, a, b]).size).toBe(3);
+      expect(reg.isRegistered(Service, { tag: '1300' })).toBe(false);
+      expect(reg.tryFind(Service, { tag: '1300' })).toBeUndefined();
+      expect(() => reg.find(Service, { tag: '1300' })).toThrow('Service (1300) is not registered');
+    });
+
+    it("two pages of different tags keep their own; closing one leaves the other's", () => {
+      const a = reg.runOwned('page-a', () => reg.put(Service, new Service(), { tag: '1204' }));
+      const b = reg.runOwned('page-b', () => reg.put(Service, new Service(), { tag: '1205' }));
+      // A page of the same tag shares the instance and keeps it while it stays.
+      reg.runOwned('page-chat', () => {
+        reg.lazyPut(Service, () => new Service(), { tag: '1204' });
+        expect(reg.find(Service, { tag: '1204' })).toBe(a);
+      });
+      reg.deleteOwnedBy('page-b');
+      expect([b.closes, a.closes]).toEqual([1, 0]);
+      expect(reg.isRegistered(Service, { tag: '1205' })).toBe(false);
+      reg.deleteOwnedBy('page-a');
+      expect(reg.find(Service, { tag: '1204' })).toBe(a);
+      reg.deleteOwnedBy('page-chat');
+      expect(a.closes).toBe(1);
+      expect(reg.isRegistered(Service, { tag: '1204' })).toBe(false);
+    });
+
+    it("removes a page's entries the last registered first, across tags", () => {
+      const closed: string[] = [];
+      class Named {
+        constructor(readonly name: string) {}
+        onClose() {
+          closed.push(this.name);
+        }
+      }
+      class Later extends Named {}
+      reg.runOwned('page', () => {
+        reg.put(Named, new Named('first'), { tag: 'x' });
+        reg.put(Later, new Later('second'));
+        reg.put(Named, new Named('third'), { tag: 'y' });
+      });
+      reg.deleteOwnedBy('page');
+      expect(closed).toEqual(['third', 'second', 'first']);
+    });
+
+    it('deletes one tag only', () => {
+      reg.put(Service, new Service());
+      const tagged = reg.put(Service, new Service(), { tag: 'x' });
+      expect(reg.delete(Service, { tag: 'x' })).toBe(true);
+      expect(tagged.closes).toBe(1);
+      expect(reg.isRegistered(Service)).toBe(true);
+    });
+  });
 });

@@ -1,7 +1,9 @@
 /**
- * The process-wide registry of services and controllers, keyed by class.
- * The first registration of a type wins; lazy entries are built at their first lookup;
- * instances registered or built while a page is set up belong to that page and go with it.
+ * The process-wide registry of services and controllers, keyed by class and an optional tag.
+ * The first registration of a type (under a tag) wins; lazy entries are built at their first
+ * lookup; instances registered or built while a page is set up belong to that page and go
+ * with it. A tag gives one type several instances side by side: the pages of two rides each
+ * register their own controllers under their ride's id.
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameter lists vary per class
@@ -13,6 +15,8 @@ interface Lifecycle {
 }
 
 interface Entry {
+  /** Registration order, for removing the last registered first. */
+  order: number;
   instance?: unknown;
   builder?: () => unknown;
   permanent: boolean;
@@ -25,12 +29,21 @@ interface Entry {
   users?: Set<string>;
 }
 
-export interface PutOptions {
+/** Tells apart instances of one type; no tag (the default) is the type's plain entry. */
+export interface TagOption {
+  tag?: string;
+}
+
+export interface PutOptions extends TagOption {
   permanent?: boolean;
 }
 
-export interface LazyPutOptions {
+export interface LazyPutOptions extends TagOption {
   fenix?: boolean;
+}
+
+function describeKey(key: RegistryKey<unknown>, tag: string): string {
+  return tag === '' ? key.name : `${key.name} (${tag})`;
 }
 
 function callInit(instance: unknown): void {
@@ -44,8 +57,29 @@ function callClose(instance: unknown): void {
 }
 
 export class Registry {
-  private readonly entries = new Map<RegistryKey<unknown>, Entry>();
+  private readonly entries = new Map<RegistryKey<unknown>, Map<string, Entry>>();
   private readonly ownerStack: string[] = [];
+  private registrations = 0;
+
+  private entryOf(key: RegistryKey<unknown>, tag: string): Entry | undefined {
+    return this.entries.get(key)?.get(tag);
+  }
+
+  private setEntry(key: RegistryKey<unknown>, tag: string, entry: Omit<Entry, 'order'>): void {
+    let tagged = this.entries.get(key);
+    if (!tagged) {
+      tagged = new Map();
+      this.entries.set(key, tagged);
+    }
+    this.registrations += 1;
+    tagged.set(tag, { ...entry, order: this.registrations });
+  }
+
+  private removeEntry(key: RegistryKey<unknown>, tag: string): void {
+    const tagged = this.entries.get(key);
+    tagged?.delete(tag);
+    if (tagged?.size === 0) this.entries.delete(key);
+  }
 
   private get currentOwner(): string | undefined {
     return this.ownerStack[this.ownerStack.length - 1];
@@ -67,9 +101,10 @@ export class Registry {
 
   /** Registers an instance; a type already registered keeps its instance, which is returned. */
   put<T>(key: RegistryKey<T>, instance: T, options: PutOptions = {}): T {
-    if (this.entries.has(key)) return this.find(key);
+    const tag = options.tag ?? '';
+    if (this.entryOf(key, tag)) return this.find(key, { tag });
     const permanent = options.permanent ?? false;
-    this.entries.set(key, {
+    this.setEntry(key, tag, {
       instance,
       permanent,
       fenix: false,
@@ -81,12 +116,13 @@ export class Registry {
 
   /** Registers a builder run at the first lookup; a type already registered is left as it is. */
   lazyPut<T>(key: RegistryKey<T>, builder: () => T, options: LazyPutOptions = {}): void {
-    const existing = this.entries.get(key);
+    const tag = options.tag ?? '';
+    const existing = this.entryOf(key, tag);
     if (existing) {
       this.join(existing);
       return;
     }
-    this.entries.set(key, {
+    this.setEntry(key, tag, {
       builder,
       permanent: false,
       fenix: options.fenix ?? false,
@@ -94,16 +130,16 @@ export class Registry {
     });
   }
 
-  isRegistered<T>(key: RegistryKey<T>): boolean {
-    return this.entries.has(key);
+  isRegistered<T>(key: RegistryKey<T>, { tag = '' }: TagOption = {}): boolean {
+    return this.entryOf(key, tag) !== undefined;
   }
 
   /** The registered instance; builds a lazy one. Throws when the type is not registered. */
-  find<T>(key: RegistryKey<T>): T {
-    const entry = this.entries.get(key);
-    if (!entry) throw new Error(`${key.name} is not registered`);
+  find<T>(key: RegistryKey<T>, { tag = '' }: TagOption = {}): T {
+    const entry = this.entryOf(key, tag);
+    if (!entry) throw new Error(`${describeKey(key, tag)} is not registered`);
     if (entry.instance === undefined) {
-      if (!entry.builder) throw new Error(`${key.name} has no instance`);
+      if (!entry.builder) throw new Error(`${describeKey(key, tag)} has no instance`);
       entry.instance = entry.builder();
       // Built while a page is set up: it belongs to that page.
       const owner = this.currentOwner;
@@ -115,13 +151,14 @@ export class Registry {
     return entry.instance as T;
   }
 
-  tryFind<T>(key: RegistryKey<T>): T | undefined {
-    return this.entries.has(key) ? this.find(key) : undefined;
+  tryFind<T>(key: RegistryKey<T>, options: TagOption = {}): T | undefined {
+    return this.isRegistered(key, options) ? this.find(key, options) : undefined;
   }
 
   /** Removes a type (its instance is closed). Permanent entries stay unless forced. */
-  delete<T>(key: RegistryKey<T>, options: { force?: boolean } = {}): boolean {
-    const entry = this.entries.get(key);
+  delete<T>(key: RegistryKey<T>, options: { force?: boolean } & TagOption = {}): boolean {
+    const tag = options.tag ?? '';
+    const entry = this.entryOf(key, tag);
     if (!entry) return false;
     if (entry.permanent && !options.force) return false;
     const instance = entry.instance;
@@ -129,7 +166,7 @@ export class Registry {
       entry.instance = undefined;
       entry.users = undefined;
     } else {
-      this.entries.delete(key);
+      this.removeEntry(key, tag);
     }
     if (instance !== undefined) callClose(instance);
     return true;
@@ -150,9 +187,13 @@ export class Registry {
    * still uses are removed, the last registered first.
    */
   deleteOwnedBy(owner: string): void {
-    for (const [key, entry] of [...this.entries].reverse()) {
+    const all = [...this.entries].flatMap(([key, tagged]) =>
+      [...tagged].map(([tag, entry]) => ({ key, tag, entry })),
+    );
+    all.sort((a, b) => b.entry.order - a.entry.order);
+    for (const { key, tag, entry } of all) {
       if (!entry.users?.delete(owner)) continue;
-      if (entry.users.size === 0 && !entry.permanent) this.delete(key);
+      if (entry.users.size === 0 && !entry.permanent) this.delete(key, { tag });
     }
   }
 

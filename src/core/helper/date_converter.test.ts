@@ -135,6 +135,9 @@ describe('DateConverter.isoStringToUserZone', () => {
       '2025-03-05T14:07:09.000Z',
     ],
     ['without fraction or zone', '2025-03-05T20:07:09', '2025-03-05T14:07:09.000Z'],
+    ['with a blank for the "T"', '2025-03-05 20:07:09', '2025-03-05T14:07:09.000Z'],
+    ['with a blank and "Z"', '2025-03-05 14:07:09.000000Z', '2025-03-05T14:07:09.000Z'],
+    ['of a date alone: that day in the server zone', '2025-03-05', '2025-03-04T15:00:00.000Z'],
   ])('reads a timestamp %s', async (_label, text, instant) => {
     await registerSettings('Asia/Tokyo');
     const date = DateConverter.isoStringToUserZone(text);
@@ -145,10 +148,12 @@ describe('DateConverter.isoStringToUserZone', () => {
   it.each([
     '',
     'yesterday',
-    '2025-03-05',
     '2025-02-30T10:00:00.000Z',
     '2025-13-01T10:00:00.000',
-    '2025-03-05 14:07:09',
+    '2025-02-30',
+    '2025-03-05 14:07',
+    '2025-03-05  14:07:09',
+    '05/03/2025',
   ])('gives nothing for %p', (text) => {
     expect(DateConverter.isoStringToUserZone(text)).toBeUndefined();
   });

@@ -22,9 +22,10 @@ const ESTIMATED_DATE_TIME_PATTERN = 'dd MMM yyyy - hh:mm:ss a';
 
 const FALLBACK_ZONE = 'UTC';
 
-// "yyyy-MM-ddTHH:mm:ss.SSS", optionally with more fraction digits and a "Z" or an offset.
+// "yyyy-MM-ddTHH:mm:ss.SSS", optionally with more fraction digits and a "Z" or an offset;
+// servers also write a blank for the "T" ("2024-05-01 10:00:00"), or the date alone.
 const SERVER_TIMESTAMP =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function isKnownTimeZone(name: string): boolean {
   try {
@@ -43,11 +44,14 @@ function offsetMinutes(offset: string): number {
   return sign * (hours * 60 + minutes);
 }
 
-/** The instant a server timestamp names; undefined when it does not follow the pattern. */
-function parseServerTimestamp(text: string): Date | undefined {
+/**
+ * The instant a server timestamp names; undefined when it does not follow the pattern.
+ * A date alone is that day's start in `dayZone`, so it shows as the same day there.
+ */
+function parseServerTimestamp(text: string, dayZone: string): Date | undefined {
   const match = SERVER_TIMESTAMP.exec(text.trim());
   if (!match) return undefined;
-  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const [, y, mo, d, h = '00', mi = '00', s = '00', fraction, zone] = match;
   const parts = [y, mo, d, h, mi, s].map(Number);
   const [year, month, day, hour, minute, second] = parts;
   const millis = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
@@ -58,6 +62,7 @@ function parseServerTimestamp(text: string): Date | undefined {
   const asUtc = new Date(utcMillis);
   // Rejects days past the month's end (e.g. 2025-02-30).
   if (asUtc.getUTCDate() !== day) return undefined;
+  if (match[4] === undefined) return new TZDate(year, month - 1, day, dayZone);
   if (zone === undefined) {
     // Without a zone the text is a time of the phone's own zone.
     return new Date(year, month - 1, day, hour, minute, second, millis);
@@ -123,12 +128,14 @@ export const DateConverter = {
   /**
    * A server timestamp as a date in the server's time zone. A text with "Z"
    * or an offset is that instant; one without is a time of the phone's zone.
-   * Undefined when the text does not follow "yyyy-MM-ddTHH:mm:ss.SSS".
+   * A blank in place of the "T" reads the same; a date alone is that day in the server's
+   * zone. Undefined when the text follows none of these.
    */
   isoStringToUserZone(text: string): TZDate | undefined {
-    const instant = parseServerTimestamp(text);
+    const zone = DateConverter.serverTimeZone();
+    const instant = parseServerTimestamp(text, zone);
     if (!instant) return undefined;
-    return new TZDate(instant.getTime(), DateConverter.serverTimeZone());
+    return new TZDate(instant.getTime(), zone);
   },
 
   /**

@@ -18,6 +18,7 @@ import {
   textForm,
   toDouble,
   toInt,
+  toStrictInt,
 } from '@/core/helper/json_reader';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import { EmailVerificationModel } from '@/data/model/verification/email_verification_model';
@@ -171,6 +172,37 @@ describe('toInt', () => {
     expect(toInt('abc', 1)).toBe(1);
     expect(toInt(true, 1)).toBe(1);
     expect(toInt('3', 1)).toBe(3);
+  });
+});
+
+describe('toStrictInt', () => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    [7, 7],
+    [-0, 0],
+    [7.5, 0],
+    [1e400, 0],
+    [-1e400, 0],
+    [2 ** 53, 0],
+    ['12', 12],
+    [' -3 ', -3],
+    ['0x1F', 31],
+    ['12.0', 0],
+    ['1e3', 0],
+    ['9'.repeat(309), 0],
+    ['Infinity', 0],
+    ['NaN', 0],
+    [true, 0],
+    [[3], 0],
+  ])('toStrictInt(%p) is %p', (value, expected) => {
+    expect(Object.is(toStrictInt(value), expected)).toBe(true);
+  });
+
+  it('uses the given fallback', () => {
+    expect(toStrictInt(null, 1)).toBe(1);
+    expect(toStrictInt('1e400', 1)).toBe(1);
+    expect(toStrictInt('4', 1)).toBe(4);
   });
 });
 

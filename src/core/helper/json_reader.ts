@@ -309,6 +309,18 @@ export function toInt(value: unknown, fallback = 0): number {
 }
 
 /**
+ * A whole number read strictly: a JSON integer as sent, else its text form read as an
+ * integer ("12", "-3", "0x1F"); the fallback when that fails ("7.5", "1e3") or when the
+ * figure is beyond the exactly representable range (309 digits, 1e400). Never throws.
+ */
+export function toStrictInt(value: unknown, fallback = 0): number {
+  if (isMissing(value)) return fallback;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
+  const whole = parseIntText(textForm(value));
+  return whole !== undefined && Number.isSafeInteger(whole) ? whole + 0 : fallback;
+}
+
+/**
  * Lenient decimal: 0 for missing/null; a number as is; else its text form read as a decimal,
  * else 0. A reading that is not finite ("NaN", 1e400) gives 0 too: it is never shown as a
  * figure. Never throws.

@@ -73,6 +73,82 @@ describe('Money readers and texts', () => {
   });
 });
 
+describe('Money.fromText reads cents in one pass', () => {
+  // The exact value through big integers, rounded half away from zero: the reference.
+  function referenceCents(text: string): number | undefined {
+    const value = parseExactDecimal(text);
+    if (value === undefined) return undefined;
+    const negative = value.units < BigInt(0);
+    const magnitude = (negative ? -value.units : value.units) * BigInt(100);
+    let denominator = BigInt(1);
+    for (let i = 0; i < value.scale; i += 1) denominator *= BigInt(10);
+    const rounded = Number((magnitude * BigInt(2) + denominator) / (denominator * BigInt(2)));
+    if (!Number.isSafeInteger(rounded)) return undefined;
+    return negative && rounded !== 0 ? -rounded : rounded;
+  }
+
+  it.each([
+    ['0', 0],
+    ['12', 1200],
+    ['12.5', 1250],
+    ['1.005', 101],
+    ['1.0049999999', 100],
+    ['1.0050000001', 101],
+    ['2.675', 268],
+    ['0.004', 0],
+    ['0.005', 1],
+    ['-0.005', -1],
+    ['-0.004', 0],
+    ['-2.5', -250],
+    ['0.995', 100],
+    ['9.999', 1000],
+    ['.5', 50],
+    ['12.', 1200],
+    ['+3.25', 325],
+    ['0012.05', 1205],
+    ['1e3', 100000],
+    ['1.2345e2', 12345],
+    ['1.23555e2', 12356],
+    ['125e-2', 125],
+    ['125e-3', 13],
+    ['5e-3', 1],
+    ['4e-3', 0],
+    ['1e-30', 0],
+    ['1e30', undefined],
+    ['90071992547409.91', 9007199254740991],
+    ['90071992547409.92', undefined],
+    ['99999999999999.995', undefined],
+    ['  7.1  ', 710],
+    ['', undefined],
+    ['.', undefined],
+    ['1e400', undefined],
+    ['abc', undefined],
+    ['1,5', undefined],
+  ])('%p is %p cents, as the exact value says', (text, cents) => {
+    expect(Money.fromText(text)).toBe(cents);
+    expect(Money.fromText(text)).toBe(referenceCents(text));
+  });
+
+  it('reads a 100,000-digit fraction in linear time with the exact result', () => {
+    const cases: [string, number][] = [
+      [`0.${'9'.repeat(100_000)}`, 100],
+      [`0.004${'9'.repeat(100_000)}`, 0],
+      [`12.34${'5'.repeat(100_000)}`, 1235],
+      [`-0.00${'0'.repeat(100_000)}1`, 0],
+      [`${'0'.repeat(100_000)}1.5`, 150],
+    ];
+    const started = Date.now();
+    for (const [text, cents] of cases) expect(Money.fromText(text)).toBe(cents);
+    // The quadratic reading took about a second for one such text on this machine.
+    expect(Date.now() - started).toBeLessThan(500);
+    // Ten times longer: linear, this stays in milliseconds (quadratic, it took minutes).
+    const long = `0.${'7'.repeat(1_000_000)}`;
+    const start = Date.now();
+    expect(Money.fromText(long)).toBe(78);
+    expect(Date.now() - start).toBeLessThan(1000);
+  });
+});
+
 describe('Money.charge and the payable amount', () => {
   // amount, percent, fixed -> charge, payable (plain), converted at `rate`
   it.each([

@@ -6,7 +6,6 @@
 
 /** Decimal places of the site currency as the app shows it. */
 export const MONEY_DECIMALS = 2;
-const CENTS_PER_UNIT = BigInt(100);
 
 /** An exact decimal: `units` / 10^`scale`. */
 export interface ExactDecimal {
@@ -27,14 +26,24 @@ function pow10(n: number): bigint {
   return result;
 }
 
-/** Reads "12", "-3.5", " 1e3 ", ".5" exactly; undefined for anything else. */
-export function parseExactDecimal(text: string): ExactDecimal | undefined {
+/** The sign, digits and exponent of a decimal text; undefined when it is none. */
+function decimalParts(
+  text: string,
+): { sign: string; whole: string; fraction: string; exponent: number } | undefined {
   const match = LENIENT_DECIMAL.exec(text.trim());
   if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponentText] = match;
+  const [, sign = '', whole = '', fraction = '', exponentText] = match;
   if (whole === '' && fraction === '') return undefined;
   const exponent = exponentText === undefined ? 0 : Number(exponentText);
   if (!Number.isSafeInteger(exponent) || Math.abs(exponent) > MAX_EXPONENT) return undefined;
+  return { sign, whole, fraction, exponent };
+}
+
+/** Reads "12", "-3.5", " 1e3 ", ".5" exactly; undefined for anything else. */
+export function parseExactDecimal(text: string): ExactDecimal | undefined {
+  const parts = decimalParts(text);
+  if (!parts) return undefined;
+  const { sign, whole, fraction, exponent } = parts;
   let units = BigInt(`${whole}${fraction}` || '0');
   let scale = fraction.length - exponent;
   if (scale < 0) {
@@ -52,13 +61,32 @@ function divideRounded(numerator: bigint, denominator: bigint): bigint {
   return negative ? -rounded : rounded;
 }
 
-function toCents(value: ExactDecimal): number {
-  return Number(divideRounded(value.units * CENTS_PER_UNIT, pow10(value.scale)));
-}
+// More cent digits than this cannot be a safe integer.
+const MAX_CENT_DIGITS = 16;
 
-function toSafeCents(value: ExactDecimal): number | undefined {
-  const cents = toCents(value);
-  return Number.isSafeInteger(cents) ? cents : undefined;
+/**
+ * A decimal text in whole cents, rounded half away from zero; undefined when it does not read
+ * or is beyond a safe integer. One pass over the text: only the digits up to the cents and the
+ * one after them decide the result (with halves rounded away from zero, the digits further
+ * right never change it), so a long fraction costs no more than reading it.
+ */
+function readCents(text: string): number | undefined {
+  const parts = decimalParts(text);
+  if (!parts) return undefined;
+  const { sign, whole, fraction, exponent } = parts;
+  const digits = `${whole}${fraction}`;
+  // digits[0, centsEnd) are the whole cents; digits[centsEnd] rounds them.
+  const centsEnd = whole.length + exponent + MONEY_DECIMALS;
+  const digitAt = (index: number): number =>
+    index >= 0 && index < digits.length ? digits.charCodeAt(index) - 48 : 0;
+  let first = 0;
+  while (first < centsEnd && first < digits.length && digits[first] === '0') first += 1;
+  if (centsEnd - first > MAX_CENT_DIGITS) return undefined;
+  let cents = 0;
+  for (let index = first; index < centsEnd; index += 1) cents = cents * 10 + digitAt(index);
+  if (digitAt(centsEnd) >= 5) cents += 1;
+  if (!Number.isSafeInteger(cents)) return undefined;
+  return sign === '-' && cents !== 0 ? -cents : cents;
 }
 
 /** The integer part and the two decimals of a cent amount, with the sign apart. */
@@ -80,15 +108,13 @@ export const Money = {
   parseAmount(text: string): number | undefined {
     const trimmed = text.trim();
     if (!STRICT_AMOUNT.test(trimmed)) return undefined;
-    const value = parseExactDecimal(trimmed);
-    return value === undefined ? undefined : toSafeCents(value);
+    return readCents(trimmed);
   },
 
   /** A number text from the server, rounded to cents; undefined when it does not read. */
   fromText(text: string | null | undefined): number | undefined {
     if (text === null || text === undefined) return undefined;
-    const value = parseExactDecimal(text);
-    return value === undefined ? undefined : toSafeCents(value);
+    return readCents(text);
   },
 
   /** A JSON amount (a number or a number text) in cents; 0 when missing or unreadable. */

@@ -57,8 +57,19 @@ export const Nav = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
+  /** A page beneath the current one exists (a page opened by a redirect may stand alone). */
+  canGoBack(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
   currentRoute(): RouteName | undefined {
     if (!navigationRef.isReady()) return undefined;
     return navigationRef.getCurrentRoute()?.name as RouteName | undefined;
+  },
+
+  /** The params of the page on top. */
+  currentParams(): unknown {
+    if (!navigationRef.isReady()) return undefined;
+    return navigationRef.getCurrentRoute()?.params;
   },
 };

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { pushMessaging } from '@/platform/push';
+import { pushMessaging } from '@/data/services/push_notification_service';
 import { driverJson } from '@test/fixtures/driver';
 import {
   renderScreen,
@@ -19,7 +19,7 @@ import { routeTable } from '@/presentation/route_table';
 import { RouteHelper, type PostLoginRoute } from './route_helper';
 import { ROUTE_NAMES, type RouteScreenProps } from './route_names';
 
-jest.mock('@/platform/push', () => ({
+jest.mock('@/data/services/push_notification_service', () => ({
   pushMessaging: {
     setupInteractedMessage: jest.fn(async () => undefined),
     sendUserToken: jest.fn(async () => true),

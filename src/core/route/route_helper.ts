@@ -4,7 +4,7 @@ import { printE } from '@/core/utils/my_print';
 import type { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
 import { ApiClient } from '@/data/services/api_client';
 import { LocalStorageService } from '@/data/services/local_storage_service';
-import { pushMessaging } from '@/platform/push';
+import { pushMessaging } from '@/data/services/push_notification_service';
 
 import { Nav } from './navigation_ref';
 

@@ -1,9 +1,10 @@
 import { printD } from '@/core/utils/my_print';
 
 /*
- * The ride details page's dialogs and sheets as its controller reaches them: the page
- * installs them while it is open, so the controller never imports a view and never closes
- * "whatever is on top" but exactly the sheet or dialog it means.
+ * The ride details page's dialogs and sheets as its controller reaches them: each page
+ * attaches its own to its own controller while it is open, so the controller never imports
+ * a view, never closes "whatever is on top" but exactly the sheet or dialog it means, and
+ * the page of another ride, above or below, never receives them.
  */
 export interface RideDetailsUi {
   /** Opens the cash-payment dialog (once; a second call while it is open does nothing). */
@@ -15,24 +16,11 @@ export interface RideDetailsUi {
   offerLocationSettings(): void;
 }
 
-const detached: RideDetailsUi = {
+/** What a controller without an open page reaches. */
+export const DETACHED_RIDE_DETAILS_UI: RideDetailsUi = {
   showPaymentDialog: () => printD('Payment dialog asked for with no ride page open'),
   closePaymentDialog: () => undefined,
   closeCancelSheet: () => undefined,
   closeReviewSheet: () => undefined,
   offerLocationSettings: () => undefined,
-};
-
-let current: RideDetailsUi = detached;
-
-export const RideDetailsUiPort = {
-  install(ui: RideDetailsUi): () => void {
-    current = ui;
-    return () => {
-      if (current === ui) current = detached;
-    };
-  },
-  get ui(): RideDetailsUi {
-    return current;
-  },
 };

@@ -6,6 +6,7 @@ import { phonePlatform } from '@/platform/phone';
 import { systemUiPlatform } from '@/platform/system_ui';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
+import { locationPermissionGate } from './location_permission_gate';
 import { MyStrings } from './my_strings';
 import { MyUtils, type LocationPermissionUi } from './my_utils';
 
@@ -39,6 +40,7 @@ const snack = CustomSnackBar as jest.Mocked<typeof CustomSnackBar>;
 
 afterEach(() => {
   MyUtils.permissionUi = undefined;
+  locationPermissionGate.reset();
   Messages.reset();
 });
 
@@ -251,13 +253,17 @@ describe('checkAppLocationPermission', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  it('without a page showing the sheet is skipped and the system asked', async () => {
-    (Nav.isReady as jest.Mock).mockReturnValueOnce(false);
+  it.each([
+    ['no page to show it on', true],
+    ['no sheet wired', false],
+  ])('without the disclosure (%s) the system is never asked', async (_label, wired) => {
+    if (wired) (Nav.isReady as jest.Mock).mockReturnValueOnce(false);
     given('denied', 'always');
-    const sheet = ui(false);
-    MyUtils.permissionUi = sheet;
-    expect(await MyUtils.checkAppLocationPermission()).toBe(true);
+    const sheet = ui(true);
+    if (wired) MyUtils.permissionUi = sheet;
+    expect(await MyUtils.checkAppLocationPermission()).toBe(false);
     expect(sheet.showDisclosure).not.toHaveBeenCalled();
+    expect(location.requestPermission).not.toHaveBeenCalled();
   });
 
   it('a refusal of the system question warns and answers false', async () => {
@@ -302,6 +308,81 @@ describe('checkAppLocationPermission', () => {
       expect(location.openAppSettings).toHaveBeenCalledTimes(settingsCalls);
     },
   );
+
+  describe('after a refusal', () => {
+    const refusals: [string, () => jest.Mocked<LocationPermissionUi>][] = [
+      [
+        'of the disclosure',
+        () => {
+          given('denied', 'whileInUse');
+          return ui(false);
+        },
+      ],
+      [
+        'of the system question',
+        () => {
+          given('denied', 'denied');
+          return ui(true);
+        },
+      ],
+      [
+        'for good',
+        () => {
+          given('deniedForever');
+          return ui(true, false);
+        },
+      ],
+    ];
+
+    it.each(refusals)(
+      '%s a caller that is not the driver only reads the permission',
+      async (_label, refuse) => {
+        const sheet = refuse();
+        MyUtils.permissionUi = sheet;
+        expect(await MyUtils.checkAppLocationPermission()).toBe(false);
+        sheet.showDisclosure.mockClear();
+        sheet.showPermanentlyDeniedDialog.mockClear();
+        location.requestPermission.mockClear();
+        snack.error.mockClear();
+
+        for (let i = 0; i < 3; i += 1) {
+          expect(await MyUtils.checkAppLocationPermission(undefined, { askAgain: false })).toBe(
+            false,
+          );
+        }
+        expect(sheet.showDisclosure).not.toHaveBeenCalled();
+        expect(sheet.showPermanentlyDeniedDialog).not.toHaveBeenCalled();
+        expect(location.requestPermission).not.toHaveBeenCalled();
+        expect(snack.error).not.toHaveBeenCalled();
+
+        // The driver's own action asks again, disclosure first.
+        await MyUtils.checkAppLocationPermission();
+        expect(
+          sheet.showDisclosure.mock.calls.length +
+            sheet.showPermanentlyDeniedDialog.mock.calls.length,
+        ).toBe(1);
+      },
+    );
+
+    it('a permission granted meanwhile in the settings is used by every caller', async () => {
+      given('denied', 'denied');
+      MyUtils.permissionUi = ui(true);
+      await MyUtils.checkAppLocationPermission();
+      location.checkPermission.mockResolvedValue('whileInUse');
+      expect(await MyUtils.checkAppLocationPermission(undefined, { askAgain: false })).toBe(true);
+    });
+
+    it('a grant through the flow tells those who wait for it', async () => {
+      const listener = jest.fn();
+      const stop = locationPermissionGate.onGranted(listener);
+      given('denied', 'always');
+      MyUtils.permissionUi = ui(true);
+      expect(await MyUtils.checkAppLocationPermission(undefined, { askAgain: false })).toBe(true);
+      stop();
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(locationPermissionGate.refused).toBe(false);
+    });
+  });
 
   it('a refusal for good given in answer to the question also leads to the dialog', async () => {
     given('denied', 'deniedForever');

@@ -5,6 +5,7 @@ import type { BoxShadowValue } from 'react-native';
 import { toDouble } from '@/core/helper/json_reader';
 import { tr } from '@/core/helper/messages';
 import { Nav } from '@/core/route/navigation_ref';
+import { locationPermissionGate } from '@/core/utils/location_permission_gate';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { printE, printX } from '@/core/utils/my_print';
 import { MyStrings } from '@/core/utils/my_strings';
@@ -24,6 +25,11 @@ export const CURRENT_POSITION_TIMEOUT_MS = 30_000;
 export interface LocationPermissionUi {
   showDisclosure(): Promise<boolean>;
   showPermanentlyDeniedDialog(): Promise<boolean>;
+}
+
+export interface LocationPermissionRequest {
+  /** Ask again after the driver refused; false for callers that are not the driver's action. */
+  askAgain?: boolean;
 }
 
 /** A bundled picture (its `require`) or a network address. */
@@ -107,10 +113,18 @@ export class MyUtils {
 
   /**
    * True when the app may use the location. Runs `onGranted` only after a grant given
-   * here, not when the permission was already there.
+   * here, not when the permission was already there. The system question comes only after
+   * the driver agreed to the disclosure sheet; without the sheet nothing is asked. A caller
+   * that is not the driver's own action passes `askAgain: false`: after a refusal it then only
+   * reads the permission, with no sheet, dialog or toast.
    */
-  static async checkAppLocationPermission(onGranted?: () => void): Promise<boolean> {
+  static async checkAppLocationPermission(
+    onGranted?: () => void,
+    options: LocationPermissionRequest = {},
+  ): Promise<boolean> {
+    const askAgain = options.askAgain ?? true;
     if (!(await locationPlatform.isLocationServiceEnabled())) {
+      if (!askAgain && locationPermissionGate.refused) return false;
       locationPlatform.openLocationSettings().catch((error: unknown) => {
         printE(`Location settings could not be opened: ${String(error)}`);
       });
@@ -120,15 +134,23 @@ export class MyUtils {
 
     let permission: LocationPermission = await locationPlatform.checkPermission();
     printX(`Current permission status: ${permission}`);
+    if (permission === 'always' || permission === 'whileInUse') return true;
+    if (!askAgain && locationPermissionGate.refused) {
+      printX('Location permission refused before: not asked again without the driver');
+      return false;
+    }
 
     if (permission === 'denied') {
       const ui = MyUtils.permissionUi;
-      if (ui && Nav.isReady()) {
-        const agreed = await ui.showDisclosure();
-        if (!agreed) {
-          CustomSnackBar.error([MyStrings.locationPermissionsDenied]);
-          return false;
-        }
+      if (!ui || !Nav.isReady()) {
+        printX('Location permission not asked: no page to show the disclosure on');
+        return false;
+      }
+      const agreed = await ui.showDisclosure();
+      if (!agreed) {
+        locationPermissionGate.markRefused();
+        CustomSnackBar.error([MyStrings.locationPermissionsDenied]);
+        return false;
       }
       try {
         permission = await withTimeout(
@@ -138,6 +160,7 @@ export class MyUtils {
         printX(`After request permission: ${permission}`);
       } catch (error) {
         printX(`Error requesting permission: ${String(error)}`);
+        locationPermissionGate.markRefused();
         return false;
       }
       if (permission === 'always' || permission === 'whileInUse') {
@@ -146,17 +169,19 @@ export class MyUtils {
         } catch (error) {
           printE(`Location grant callback failed: ${String(error)}`);
         }
+        locationPermissionGate.markGranted();
+        return true;
       }
+      locationPermissionGate.markRefused();
       if (permission === 'denied') {
         CustomSnackBar.error([MyStrings.locationPermissionsDenied]);
         return false;
       }
     }
 
-    if (permission !== 'deniedForever' && permission !== 'unableToDetermine') return true;
-
     const ui = MyUtils.permissionUi;
     if (ui && Nav.isReady()) {
+      locationPermissionGate.markRefused();
       const openSettings = await ui.showPermanentlyDeniedDialog();
       if (openSettings) {
         await locationPlatform.openAppSettings().catch((error: unknown) => {

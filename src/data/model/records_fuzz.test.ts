@@ -130,6 +130,8 @@ const families: Family[] = [
         type: 'select',
         options: ['Car', 'Bike'],
       },
+      // A field the reader leaves out, so its note is a declared part of the record.
+      broken: 'not a field',
     },
   },
   {

@@ -144,3 +144,40 @@ describe('DownloadService.downloadPDF', () => {
     },
   );
 });
+
+describe('DownloadService.downloadAndOpen', () => {
+  it.each([
+    [true, 'opened'],
+    [false, 'notOpened'],
+    [new Error('no activity'), 'notOpened'],
+  ] as const)('a viewer answering %p reads as %p', async (openResult, outcome) => {
+    const { service, files } = makeService();
+    files.openResult = openResult;
+    await expect(
+      service.downloadAndOpen(
+        'notes.docx',
+        'https://api.lirka.test/assets/support/n.docx',
+        'application/msword',
+      ),
+    ).resolves.toBe(outcome);
+    expect(files.openFile).toHaveBeenCalledWith(
+      'content://downloads/notes.docx',
+      'application/msword',
+    );
+    expect(files.requests[0].headers.Accept).toBe('application/msword');
+    expect(files.cache.size).toBe(0);
+  });
+
+  it('a failed download opens nothing', async () => {
+    const { service, files } = makeService();
+    files.failDownload = 'before';
+    await expect(
+      service.downloadAndOpen(
+        'a.pdf',
+        'https://api.lirka.test/assets/support/a.pdf',
+        'application/pdf',
+      ),
+    ).resolves.toBe('failed');
+    expect(files.openFile).not.toHaveBeenCalled();
+  });
+});

@@ -130,7 +130,7 @@ describe('LocalStorageService keys', () => {
     expect(await service.getTokenType()).toBe('Bearer');
   });
 
-  it('clearSession removes the token and both flags, and keeps identity and settings', async () => {
+  it("clearSession removes the token, both flags and the driver's own values, and keeps the settings", async () => {
     const { service } = await makeService();
     await service.saveToken('t', 'Bearer');
     await service.setRememberMe(true);
@@ -138,6 +138,13 @@ describe('LocalStorageService keys', () => {
     await service.setUserID('9');
     await service.setUserName('nine');
     await service.setUserEmail('nine@x.y');
+    await service.setUserPhoneNumber('+15550109');
+    await service.setUserProfile('https://site.test/nine.png');
+    await service.setDeviceKey('fcm-nine');
+    await service.preferences.setString(StorageKeys.accessType, 'Bearer');
+    await service.setOnBoardShown(true);
+    await service.preferences.setString(StorageKeys.languageCode, 'ar');
+    await service.storeNotificationAudioEnable(false);
     await service.storeGeneralSetting(settingsAnswer());
 
     await service.clearSession();
@@ -146,11 +153,21 @@ describe('LocalStorageService keys', () => {
     expect(await service.getTokenType()).toBe('Bearer');
     expect(service.getRememberMe()).toBe(false);
     expect(service.getUserOnlineStatus()).toBe(false);
-    expect([service.getUserID(), service.getUserName(), service.getUserEmail()]).toEqual([
-      '9',
-      'nine',
-      'nine@x.y',
-    ]);
+    for (const key of [
+      StorageKeys.userId,
+      StorageKeys.userName,
+      StorageKeys.userEmail,
+      StorageKeys.userPhoneNumber,
+      StorageKeys.userProfile,
+      StorageKeys.deviceKey,
+      StorageKeys.accessType,
+    ]) {
+      expect([key, service.preferences.containsKey(key)]).toEqual([key, false]);
+    }
+    // What the pages before the next login read stays.
+    expect(service.isOnBoardShown()).toBe(true);
+    expect(service.preferences.getString(StorageKeys.languageCode)).toBe('ar');
+    expect(service.isNotificationAudioEnable()).toBe(false);
     expect(service.getCurrency()).toBe('USD');
   });
 

@@ -37,6 +37,21 @@ export const StorageKeys = {
   deviceKey: 'device-key',
 } as const;
 
+/**
+ * The driver's own values in the (unencrypted) preferences, removed when a session ends; the
+ * next login writes them again. "access_type" belongs to the encrypted store: an old build
+ * also wrote it here.
+ */
+export const SESSION_PREFERENCE_KEYS: readonly string[] = [
+  StorageKeys.userId,
+  StorageKeys.userName,
+  StorageKeys.userEmail,
+  StorageKeys.userPhoneNumber,
+  StorageKeys.userProfile,
+  StorageKeys.deviceKey,
+  StorageKeys.accessType,
+];
+
 export const DEFAULT_TOKEN_TYPE = 'Bearer';
 
 /**
@@ -71,13 +86,20 @@ export class LocalStorageService {
     await this.secureStore.deleteItem(StorageKeys.accessType);
   }
 
-  /** Ends the session: token gone, "remember me" and the online flag off; identity and settings stay. */
+  /**
+   * The one end of every session (logout, account deletion, a 401 or "unauthenticated"):
+   * the token goes, "remember me" and the online flag are off, the driver's own values
+   * leave the preferences, and what ends with the session outside the stores (real-time,
+   * push, location service, stored files) is told and waited for. Settings stay.
+   */
   async clearSession(): Promise<void> {
     // Told first, so nothing real-time outlives the session while the stores are written.
-    SessionEvents.notifySessionEnded();
+    const ended = SessionEvents.notifySessionEnded();
     await this.removeToken();
     await this.preferences.setBool(StorageKeys.rememberMe, false);
     await this.preferences.setBool(StorageKeys.userOnlineStatus, false);
+    for (const key of SESSION_PREFERENCE_KEYS) await this.preferences.remove(key);
+    await ended;
   }
 
   async isLoggedIn(): Promise<boolean> {

@@ -1,8 +1,10 @@
 import { printE } from '@/core/utils/my_print';
 
-type SessionEndedListener = () => void;
+/** What must end with the session; work it hands back is waited for. */
+type SessionEndedListener = () => void | Promise<void>;
 
 const listeners = new Set<SessionEndedListener>();
+let endedCount = 0;
 
 /**
  * Announces the end of a session (logout, 401, "unauthenticated", account deletion) to what
@@ -18,13 +20,32 @@ export const SessionEvents = {
     };
   },
 
-  notifySessionEnded(): void {
+  /** How many sessions have ended in this process; an answer to an older session compares it. */
+  get endedCount(): number {
+    return endedCount;
+  },
+
+  /**
+   * Tells every listener at once (their synchronous part has run when this returns);
+   * resolves when the work they handed back is done. Never rejects.
+   */
+  notifySessionEnded(): Promise<void> {
+    endedCount += 1;
+    const work: Promise<void>[] = [];
     for (const listener of [...listeners]) {
       try {
-        listener();
+        const result = listener();
+        if (result instanceof Promise) {
+          work.push(
+            result.catch((error: unknown) =>
+              printE(`Session-end listener failed: ${String(error)}`),
+            ),
+          );
+        }
       } catch (error) {
         printE(`Session-end listener failed: ${String(error)}`);
       }
     }
+    return Promise.all(work).then(() => undefined);
   },
 };

@@ -6,7 +6,9 @@ import * as TaskManager from 'expo-task-manager';
 import { LocalStorageService } from '@/data/services/local_storage_service';
 import { PreferencesStore, preferencesBackend } from '@/platform/storage';
 
-import { foregroundService, runLocationTask } from './index';
+import { foregroundService, locationTaskFacility, runLocationTask } from './index';
+// The app's task handler, which registers itself to be woken when the system runs the task.
+import '@/data/services/location/location_task_runtime';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -72,9 +74,8 @@ describe('the location service on the phone', () => {
     );
   });
 
-  it('streams at best accuracy every 50 m under its notification for an online driver', async () => {
-    await signIn(true);
-    await foregroundService.start();
+  it('streams at best accuracy every 50 m under its notification', async () => {
+    await locationTaskFacility.startUpdates(() => undefined);
     expect(Location.startLocationUpdatesAsync).toHaveBeenCalledWith('foreground_service', {
       accuracy: Location.Accuracy.BestForNavigation,
       distanceInterval: 50,
@@ -91,10 +92,16 @@ describe('the location service on the phone', () => {
     await expect(foregroundService.isRunning()).resolves.toBe(false);
   });
 
-  it('starts no stream for a driver who is offline', async () => {
-    await signIn(false);
-    await foregroundService.start();
-    expect(Location.startLocationUpdatesAsync).not.toHaveBeenCalled();
+  it('hands the positions of a running stream to its task', async () => {
+    const sink = jest.fn();
+    await locationTaskFacility.startUpdates(sink);
+    await runLocationTask(
+      { locations: [{ coords: { latitude: 1, longitude: 2, heading: null }, timestamp: 7 }] },
+      null,
+    );
+    expect(sink).toHaveBeenCalledWith([
+      { latitude: 1, longitude: 2, accuracy: -1, heading: 0, speed: 0, timestamp: 7 },
+    ]);
   });
 
   it('stops a stream the system restarted once the driver is no longer online', async () => {

@@ -14,14 +14,19 @@ import {
   LOCATION_SERVICE_STREAM,
   LOCATION_TASK_NAME,
 } from './location_service_config';
-import {
-  currentLocationTask,
-  endLocationTask,
-  startForgroundTask as installTask,
-} from './location_task_runtime';
-import type { ForegroundService, LocationTaskFacility, PositionSink } from './types';
+import type {
+  ForegroundService,
+  LocationTaskFacility,
+  LocationTaskWakeUp,
+  PositionSink,
+} from './types';
 
-export type { ForegroundService } from './types';
+export type {
+  ForegroundService,
+  LocationTaskFacility,
+  LocationTaskWakeUp,
+  PositionSink,
+} from './types';
 
 const DEFAULT_PACKAGE = 'com.lirka.driver';
 
@@ -55,6 +60,12 @@ export function locationTaskOptions(): Location.LocationTaskOptions {
 }
 
 let sink: PositionSink | undefined;
+let wakeUp: LocationTaskWakeUp | undefined;
+
+/** What installs the app's task handler when the system runs the task without one. */
+export function setLocationTaskWakeUp(next: LocationTaskWakeUp): void {
+  wakeUp = next;
+}
 
 function readFixes(data: unknown): RawFix[] {
   if (typeof data !== 'object' || data === null) return [];
@@ -62,7 +73,7 @@ function readFixes(data: unknown): RawFix[] {
   return Array.isArray(locations) ? (locations as RawFix[]) : [];
 }
 
-const phoneFacility: LocationTaskFacility = {
+export const locationTaskFacility: LocationTaskFacility = {
   async startUpdates(next) {
     sink = next;
     if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME)) return;
@@ -92,9 +103,9 @@ export async function runLocationTask(data: unknown, error: { message: string } 
   if (positions.length === 0) return;
   try {
     if (!sink) {
-      // Started again by the system (after a reboot, an update or being killed): the task
-      // checks the stores and stops the service unless the driver is still logged in and online.
-      if (!(await installTask(phoneFacility).onStart())) return;
+      // Started again by the system (after a reboot, an update or being killed): the app's
+      // task checks the stores and stops the service unless the driver is still logged in and online.
+      if (!wakeUp || !(await wakeUp())) return;
     }
     sink?.(positions);
   } catch (failure) {
@@ -104,11 +115,6 @@ export async function runLocationTask(data: unknown, error: { message: string } 
 
 // Defined when the bundle loads: the system may run the task before any page exists.
 TaskManager.defineTask(LOCATION_TASK_NAME, ({ data, error }) => runLocationTask(data, error));
-
-/** The entry routine of the service's task. */
-export function startForgroundTask() {
-  return installTask(phoneFacility);
-}
 
 export const foregroundService = {
   initCommunicationPort(): void {
@@ -131,20 +137,7 @@ export const foregroundService = {
 
   isRunning: () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK_NAME),
 
-  async start(): Promise<void> {
-    await startForgroundTask().onStart();
-  },
-
-  async stop(): Promise<void> {
-    endLocationTask();
-    await phoneFacility.stopUpdates();
-  },
-
-  async updateText(text: string): Promise<void> {
-    const task = currentLocationTask();
-    if (task) task.statusText = text;
-    await phoneFacility.setNotificationText(LOCATION_SERVICE_NOTIFICATION.title, text);
-  },
+  stop: () => locationTaskFacility.stopUpdates(),
 
   locationPermission: () => locationPlatform.checkPermission(),
 

@@ -1,22 +1,22 @@
 import { printD, printX } from '@/core/utils/my_print';
 import { locationPlatform, type PositionSubscription } from '@/platform/location';
 
-import { LOCATION_SERVICE_NOTIFICATION, LOCATION_SERVICE_STREAM } from './location_service_config';
-import {
-  currentLocationTask,
-  endLocationTask,
-  startForgroundTask as installTask,
-} from './location_task_runtime';
-import type { ForegroundService, LocationTaskFacility } from './types';
+import { LOCATION_SERVICE_STREAM } from './location_service_config';
+import type { ForegroundService, LocationTaskFacility, LocationTaskWakeUp } from './types';
 
-export type { ForegroundService } from './types';
+export type {
+  ForegroundService,
+  LocationTaskFacility,
+  LocationTaskWakeUp,
+  PositionSink,
+} from './types';
 
 // A browser has no foreground service: while the page is open and the driver online, the
 // same task posts the browser's positions from the page itself.
 
 let subscription: PositionSubscription | undefined;
 
-const browserFacility: LocationTaskFacility = {
+export const locationTaskFacility: LocationTaskFacility = {
   async startUpdates(sink) {
     subscription?.remove();
     subscription = await locationPlatform.watchPosition(
@@ -35,8 +35,9 @@ const browserFacility: LocationTaskFacility = {
   },
 };
 
-export function startForgroundTask() {
-  return installTask(browserFacility);
+/** The browser never runs the task by itself: there is nothing to wake. */
+export function setLocationTaskWakeUp(next: LocationTaskWakeUp): void {
+  printD(`Location service: no system wake-up in the browser (${typeof next})`);
 }
 
 export const foregroundService = {
@@ -47,18 +48,7 @@ export const foregroundService = {
     printD('Foreground service: no notification channel in the browser');
   },
   isRunning: async () => subscription !== undefined,
-  async start(): Promise<void> {
-    await startForgroundTask().onStart();
-  },
-  async stop(): Promise<void> {
-    endLocationTask();
-    await browserFacility.stopUpdates();
-  },
-  async updateText(text: string): Promise<void> {
-    const task = currentLocationTask();
-    if (task) task.statusText = text;
-    await browserFacility.setNotificationText(LOCATION_SERVICE_NOTIFICATION.title, text);
-  },
+  stop: () => locationTaskFacility.stopUpdates(),
   locationPermission: () => locationPlatform.checkPermission(),
   // A browser has no battery optimisation to be exempt from.
   isBatteryOptimizationExempt: async (): Promise<boolean> => true,

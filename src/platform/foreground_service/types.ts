@@ -1,17 +1,14 @@
 import type { LocationPermission, Position } from '@/platform/location/types';
 
-/** The location foreground service as the app drives it. */
+/** The foreground-service facility of the phone, without the app's task logic. */
 export interface ForegroundService {
   /** Opens the port between the pages and the service's background task (start-up). */
   initCommunicationPort(): void;
   /** Applies the service's configuration; once per host. */
   configure(): Promise<void>;
   isRunning(): Promise<boolean>;
-  /** Starts the service with its task; rejects when it could not be started. */
-  start(): Promise<void>;
+  /** Ends the position stream and with it the service; nothing when it does not run. */
   stop(): Promise<void>;
-  /** Sets the text of the running service's notification. */
-  updateText(text: string): Promise<void>;
   /** The app's location permission, read without asking for it. */
   locationPermission(): Promise<LocationPermission>;
   /** Whether the app is known to be exempt from battery optimisation. */
@@ -32,3 +29,10 @@ export interface LocationTaskFacility {
   stopUpdates(): Promise<void>;
   setNotificationText(title: string, text: string): Promise<void>;
 }
+
+/**
+ * Run when the system delivers positions to a service that no task handler listens to (it
+ * was started again after a reboot, an update or being killed). Resolves true once a handler
+ * listens; the positions then go to it.
+ */
+export type LocationTaskWakeUp = () => Promise<boolean>;

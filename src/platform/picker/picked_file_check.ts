@@ -2,27 +2,22 @@ import { tr } from '@/core/helper/messages';
 
 import type { PickedFile } from './types';
 
-/** What a page accepts from a picker: extensions (lower case) and a size limit. */
+/**
+ * What a page accepts from a picker: extensions (lower case). No size limit: a phone
+ * camera's photo is often several megabytes, and the back-end says itself what it refuses.
+ */
 export interface PickedFileRule {
   extensions: readonly string[];
-  maxBytes: number;
 }
 
-const MB = 1024 * 1024;
-
-/** The back-end takes uploads of up to 5 MB. */
-export const UPLOAD_LIMIT_BYTES = 5 * MB;
-
-/** Documents of the server-described forms. */
+/** Documents of the server-described forms, the vehicle photo and ticket attachments. */
 export const DOCUMENT_FILE_RULE: PickedFileRule = {
   extensions: ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'],
-  maxBytes: UPLOAD_LIMIT_BYTES,
 };
 
-/** Pictures only (vehicle photo, chat picture). */
+/** Pictures only (chat picture). */
 export const IMAGE_FILE_RULE: PickedFileRule = {
   extensions: ['jpg', 'jpeg', 'png'],
-  maxBytes: UPLOAD_LIMIT_BYTES,
 };
 
 /** The MIME types a file of each extension may carry. */
@@ -54,14 +49,9 @@ export function fileExtension(name: string): string {
   return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-function sizeText(bytes: number): string {
-  const mb = bytes / MB;
-  return Number.isInteger(mb) ? `${mb} MB` : `${mb.toFixed(1)} MB`;
-}
-
 /**
  * Pickers filter by MIME type only, and a phone may hand over anything: the name's
- * extension, the reported type and the size are checked here. Undefined when the file
+ * extension, the reported type and an empty file are checked here. Undefined when the file
  * passes, otherwise the message to show.
  */
 export function checkPickedFile(file: PickedFile, rule: PickedFileRule): string | undefined {
@@ -75,11 +65,6 @@ export function checkPickedFile(file: PickedFile, rule: PickedFileRule): string 
   if (!UNSPECIFIC_TYPES.has(type) && expected !== undefined && !expected.includes(type)) {
     return `${tr('The file does not match its type')}. ${tr('Allowed files')}: ${allowed}`;
   }
-  if (file.size !== undefined) {
-    if (file.size <= 0) return tr('The file is empty');
-    if (file.size > rule.maxBytes) {
-      return `${tr('The file is too large')}. ${tr('Maximum size')}: ${sizeText(rule.maxBytes)}`;
-    }
-  }
+  if (file.size !== undefined && file.size <= 0) return tr('The file is empty');
   return undefined;
 }

@@ -1,7 +1,8 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { PICTURE_FILE_PREFIX } from './notification_picture';
 import type { LocalNotificationSpec, LocalNotifier, NotificationChannelSpec } from './types';
 
 /** Where a notification keeps the payload the tap handler gets back. */
@@ -74,5 +75,12 @@ export const expoNotifier = {
     const file = new File(Paths.cache, fileName);
     file.write(bytes);
     return file.uri;
+  },
+
+  async clearAll(): Promise<void> {
+    await Notifications.dismissAllNotificationsAsync();
+    for (const entry of new Directory(Paths.cache).list()) {
+      if (entry instanceof File && entry.name.startsWith(PICTURE_FILE_PREFIX)) entry.delete();
+    }
   },
 } satisfies LocalNotifier;

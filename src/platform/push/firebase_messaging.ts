@@ -1,5 +1,6 @@
 import { getApp } from '@react-native-firebase/app';
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -29,4 +30,7 @@ export const firebaseMessaging = {
     return (await getToken(getMessaging())) ?? '';
   },
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  async deleteToken(): Promise<void> {
+    await deleteToken(getMessaging());
+  },
 } satisfies MessagingClient;

@@ -1,20 +1,10 @@
-import type { ApiClient } from '@/data/services/api_client';
-
 import { expoNotifier } from './expo_notifier';
 import { firebaseMessaging } from './firebase_messaging';
-import { PushNotificationService } from './push_notification_service';
-import type { PushMessaging } from './types';
+import type { PushPlatform } from './types';
 
-export type { PushMessaging } from './types';
+export type * from './types';
 
-function service(api: ApiClient): PushNotificationService {
-  return new PushNotificationService(api, {
-    messaging: firebaseMessaging,
-    notifier: expoNotifier,
-  });
-}
-
-export const pushMessaging = {
-  setupInteractedMessage: (api: ApiClient) => service(api).setupInteractedMessage(),
-  sendUserToken: (api: ApiClient) => service(api).sendUserToken(),
-} satisfies PushMessaging;
+export const pushPlatform = {
+  messaging: firebaseMessaging,
+  notifier: expoNotifier,
+} satisfies PushPlatform;

@@ -1,10 +1,8 @@
 import { printD, printX } from '@/core/utils/my_print';
-import type { ApiClient } from '@/data/services/api_client';
 
-import { PushNotificationService } from './push_notification_service';
-import type { LocalNotifier, MessagingClient, PushMessaging } from './types';
+import type { LocalNotifier, MessagingClient, PushPlatform } from './types';
 
-export type { PushMessaging } from './types';
+export type * from './types';
 
 // The browser build has no messaging platform: no token, no messages. Notifications shown
 // here use the browser's own where the driver allowed them, else they are only logged.
@@ -19,6 +17,7 @@ const browserMessaging = {
   onMessage: () => noop,
   getToken: async () => '',
   onTokenRefresh: () => noop,
+  deleteToken: async () => undefined,
 } satisfies MessagingClient;
 
 function browserNotifications(): typeof Notification | undefined {
@@ -26,6 +25,7 @@ function browserNotifications(): typeof Notification | undefined {
 }
 
 const tapHandlers = new Set<(payload: unknown) => void>();
+const shownNotifications = new Set<Notification>();
 
 export const browserNotifier = {
   canShowPicture: false,
@@ -47,6 +47,8 @@ export const browserNotifier = {
       return;
     }
     const shown = new api(spec.title, { body: spec.body, tag: spec.id });
+    shownNotifications.add(shown);
+    shown.onclose = () => shownNotifications.delete(shown);
     shown.onclick = () => {
       if (typeof window.focus === 'function') window.focus();
       for (const handler of tapHandlers) handler(spec.payload);
@@ -55,16 +57,13 @@ export const browserNotifier = {
   savePicture: async () => {
     throw new Error('No pictures in browser notifications');
   },
+  async clearAll(): Promise<void> {
+    for (const notification of shownNotifications) notification.close();
+    shownNotifications.clear();
+  },
 } satisfies LocalNotifier;
 
-function service(api: ApiClient): PushNotificationService {
-  return new PushNotificationService(api, {
-    messaging: browserMessaging,
-    notifier: browserNotifier,
-  });
-}
-
-export const pushMessaging = {
-  setupInteractedMessage: (api: ApiClient) => service(api).setupInteractedMessage(),
-  sendUserToken: (api: ApiClient) => service(api).sendUserToken(),
-} satisfies PushMessaging;
+export const pushPlatform = {
+  messaging: browserMessaging,
+  notifier: browserNotifier,
+} satisfies PushPlatform;

@@ -23,9 +23,12 @@ export function isImageBytes(bytes: Uint8Array): boolean {
   );
 }
 
+/** The start of every notification picture's file name, so that they can all be removed. */
+export const PICTURE_FILE_PREFIX = 'notification_image_';
+
 /** One file per message, so that two messages never show each other's picture. */
 export function pictureFileName(notificationId: string): string {
-  return `notification_image_${notificationId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
+  return `${PICTURE_FILE_PREFIX}${notificationId.replace(/[^A-Za-z0-9_-]/g, '_')}.png`;
 }
 
 export interface PictureLimits {

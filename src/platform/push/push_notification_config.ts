@@ -6,8 +6,6 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSpec = {
   description: 'This channel is used for important notifications.',
 };
 
-export const SAVE_DEVICE_TOKEN_PATH = 'driver/save-device-token';
-
 /** A push message's picture: fetched over HTTPS only, within these limits. */
 export const PICTURE_LIMITS = {
   maxBytes: 5 * 1024 * 1024,

@@ -3,13 +3,12 @@ import * as messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import { ApiClient } from '@/data/services/api_client';
+import { pushMessaging, resetPushSubscriptions } from '@/data/services/push_notification_service';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
 
 import { expoNotifier } from './expo_notifier';
-import { pushMessaging } from './index';
 import { HIGH_IMPORTANCE_CHANNEL } from './push_notification_config';
-import { resetPushSubscriptions } from './push_notification_service';
 
 afterEach(() => resetPushSubscriptions());
 

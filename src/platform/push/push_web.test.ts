@@ -14,6 +14,12 @@ class FakeNotification {
   static shown: FakeNotification[] = [];
   static requestPermission = jest.fn(async () => 'granted' as NotificationPermission);
   onclick: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  closed = false;
+  close(): void {
+    this.closed = true;
+    this.onclose?.();
+  }
   constructor(
     readonly title: string,
     readonly options: NotificationOptions,
@@ -65,5 +71,14 @@ describe('notifications in the browser', () => {
     install('default');
     await browserNotifier.requestPermission();
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes what it showed when the session ends', async () => {
+    install('granted');
+    await browserNotifier.show(spec);
+    await browserNotifier.show({ ...spec, id: '6' });
+    FakeNotification.shown[0].close();
+    await browserNotifier.clearAll();
+    expect(FakeNotification.shown.map((shown) => shown.closed)).toEqual([true, true]);
   });
 });

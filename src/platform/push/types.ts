@@ -1,13 +1,3 @@
-import type { ApiClient } from '@/data/services/api_client';
-
-/** Push messaging as the app uses it: set up at start-up, the device token sent after login. */
-export interface PushMessaging {
-  /** Messaging start-up: permissions, the notification channel, the foreground listener. */
-  setupInteractedMessage(api: ApiClient): Promise<void>;
-  /** Registers the device's messaging token with the back-end. */
-  sendUserToken(api: ApiClient): Promise<boolean>;
-}
-
 /** A push message as the messaging client hands it over (only what the app reads). */
 export interface PushMessage {
   messageId?: string;
@@ -33,6 +23,8 @@ export interface MessagingClient {
   /** The device's messaging token; "" when there is none. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** Drops the device's token: messages sent to it no longer arrive; the next one is new. */
+  deleteToken(): Promise<void>;
 }
 
 export interface NotificationChannelSpec {
@@ -65,4 +57,12 @@ export interface LocalNotifier {
   show(notification: LocalNotificationSpec): Promise<void>;
   /** Writes a picture to the app's temporary folder; answers its path. */
   savePicture(bytes: Uint8Array, fileName: string): Promise<string>;
+  /** Removes the notifications this app shows and the pictures it saved for them. */
+  clearAll(): Promise<void>;
+}
+
+/** The phone's (or the browser's) messaging client and local notifications. */
+export interface PushPlatform {
+  messaging: MessagingClient;
+  notifier: LocalNotifier;
 }

@@ -57,4 +57,13 @@ export const viewerPlatform = {
     }
     return startViewIntent(data, mimeType);
   },
+
+  async removeStoredCopies(): Promise<void> {
+    try {
+      const folder = new Directory(Paths.document, SAVE_FOLDER);
+      if (folder.exists) folder.delete();
+    } catch (error) {
+      printE(`Stored copies not removed: ${String(error)}`);
+    }
+  },
 } satisfies ViewerPlatform;

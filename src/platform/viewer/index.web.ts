@@ -36,4 +36,9 @@ export const viewerPlatform = {
       return false;
     }
   },
+
+  async removeStoredCopies(): Promise<void> {
+    for (const url of stored) URL.revokeObjectURL(url);
+    stored.clear();
+  },
 } satisfies ViewerPlatform;

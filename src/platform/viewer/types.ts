@@ -9,6 +9,8 @@ export interface ViewerPlatform {
   exists(uri: string): boolean;
   /** Hands the file to the phone's viewer for its type; false when nothing took it. */
   open(uri: string, mimeType: string): Promise<boolean>;
+  /** Removes every stored copy (the folder goes with them); never rejects. */
+  removeStoredCopies(): Promise<void>;
 }
 
 /** The types the phone's viewer is given: pictures and PDF, by extension (any letter case). */

@@ -245,6 +245,143 @@ describe('DashBoardController online switch', () => {
   });
 });
 
+describe('DashBoardController answers that arrive late', () => {
+  function serverOnline(online: boolean): void {
+    backend.current.state.patch({ drivers: { '1': { online_status: online ? 1 : 0 } } });
+  }
+
+  it.each([
+    { from: false, to: true },
+    { from: true, to: false },
+  ])(
+    'a load sent before the switch to $to lands after it and leaves the confirmed state',
+    async ({ from, to }) => {
+      serverOnline(from);
+      const { controller, client, foreground } = await createDashboard(backend.current);
+      await controller.initialData();
+      await settle();
+      expect(controller.isOnline).toBe(from);
+      foreground.start.mockClear();
+      foreground.stop.mockClear();
+
+      // A reload started by a real-time event, still showing the old state, answers late.
+      queueDashboard({ driver: { id: 1, online_status: from ? 1 : 0 }, rides: { data: [] } }, 400);
+      const stale = controller.initialData(false, { fromEvent: true });
+      await settle(2);
+      await controller.changeOnlineStatus(to);
+      await stale;
+      await settle();
+
+      expect(controller.isOnline).toBe(to);
+      expect(client.getUserOnlineStatus()).toBe(to);
+      // Never moved back: only starts going online, only stops going offline.
+      expect(foreground.start.mock.calls.length > 0).toBe(to);
+      expect(foreground.stop.mock.calls.length > 0).toBe(!to);
+      // The switch's own load went out although the older one was still on its way.
+      const order = backend.current.log
+        .list()
+        .filter((entry) => /driver\/(dashboard|online-status)$/.test(entry.path))
+        .map((entry) =>
+          entry.path.endsWith('online-status') ? 'switch' : `page ${entry.query.page}`,
+        );
+      expect(order).toEqual(['page 1', 'page 1', 'switch', 'page 1']);
+      expect(controller.rideList).toHaveLength(10);
+    },
+  );
+
+  it('a load sent while the switch is on its way does not set the state', async () => {
+    const { controller, client, foreground } = await createDashboard(backend.current);
+    await controller.initialData();
+    await settle();
+    foreground.stop.mockClear();
+    backend.current.replies.push('POST', '/api/driver/online-status', {
+      delayMs: 300,
+      json: { status: 'success', message: [], data: { online: true } },
+    });
+    serverOnline(true);
+    const switching = controller.changeOnlineStatus(true);
+    await settle(2);
+    // Sent during the switch, answered before it with the state of an earlier moment.
+    queueDashboard({ driver: { id: 1, online_status: 0 }, rides: { data: [] } });
+    await controller.initialData(false, { fromEvent: true });
+    expect(controller.isOnline).toBe(true);
+    expect(foreground.stop).not.toHaveBeenCalled();
+    await switching;
+    await settle();
+    expect(controller.isOnline).toBe(true);
+    expect(client.getUserOnlineStatus()).toBe(true);
+    expect(foreground.stop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the dashboard closed',
+      (kit: { controller: { onClose(): void } }) => kit.controller.onClose(),
+    ],
+    [
+      'the session ended',
+      (kit: { client: { clearSession(): Promise<void> } }) => kit.client.clearSession(),
+    ],
+  ])('drops a dashboard answer that arrives after %s', async (_label, end) => {
+    const kit = await createDashboard(backend.current);
+    const { controller, client, foreground, errors } = kit;
+    queueDashboard({ driver: { id: 1, online_status: 1 }, rides: { data: [ride(9)] } }, 300);
+    const late = controller.initialData(false, { fromEvent: true });
+    await settle(2);
+    await end(kit);
+    await late;
+    await settle();
+    expect(client.getUserOnlineStatus()).toBe(false);
+    expect(controller.isOnline).toBe(false);
+    expect(controller.rideList).toEqual([]);
+    expect(foreground.start).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the dashboard closed',
+      (kit: { controller: { onClose(): void } }) => kit.controller.onClose(),
+    ],
+    [
+      'the session ended',
+      (kit: { client: { clearSession(): Promise<void> } }) => kit.client.clearSession(),
+    ],
+  ])('drops an online answer that arrives after %s', async (_label, end) => {
+    const kit = await createDashboard(backend.current);
+    const { controller, client, foreground } = kit;
+    backend.current.replies.push('POST', '/api/driver/online-status', {
+      delayMs: 300,
+      json: { status: 'success', message: [], data: { online: true } },
+    });
+    const switching = controller.changeOnlineStatus(true);
+    await settle(2);
+    await end(kit);
+    await switching;
+    await settle();
+    expect(client.getUserOnlineStatus()).toBe(false);
+    expect(foreground.start).not.toHaveBeenCalled();
+    expect(requestedPages(backend.current)).toEqual([]);
+  });
+
+  it('drops a bid answer that arrives after the session ended', async () => {
+    const kit = await createDashboard(backend.current);
+    await kit.controller.initialData();
+    backend.current.replies.push('POST', '/api/driver/bid/create/3001', {
+      delayMs: 300,
+      json: { status: 'success', message: ['Bid placed'] },
+    });
+    const onSuccess = jest.fn();
+    const bid = kit.controller.sendBid('3001', '12.0', onSuccess);
+    await settle(2);
+    await kit.client.clearSession();
+    await bid;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(kit.openRideDetails).not.toHaveBeenCalled();
+    expect(kit.controller.isSendBidLoading).toBe(false);
+  });
+});
+
 describe('DashBoardController.sendBid', () => {
   it('posts the amount, closes the pop-up, opens the ride and reloads twice', async () => {
     const { controller, openRideDetails } = await createDashboard(backend.current);

@@ -3,7 +3,11 @@ import { tr } from '@/core/helper/messages';
 import { StringConverter } from '@/core/helper/string_converter';
 import { pushAndWaitForClose } from '@/core/route/page_close';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { CURRENT_POSITION_TIMEOUT_MS, MyUtils } from '@/core/utils/my_utils';
+import {
+  CURRENT_POSITION_TIMEOUT_MS,
+  MyUtils,
+  type LocationPermissionRequest,
+} from '@/core/utils/my_utils';
 import { printE, printX } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
 import { DashBoardRideResponseModel } from '@/data/model/dashboard/dashboard_ride_response_model';
@@ -14,7 +18,8 @@ import { LevelModel } from '@/data/model/global/level_model';
 import type { RideModel } from '@/data/model/global/ride_model';
 import type { DashBoardRepo } from '@/data/repo/dashboard/dashboard_repo';
 import type { LocalStorageService } from '@/data/services/local_storage_service';
-import { foregroundService, type ForegroundService } from '@/platform/foreground_service';
+import { foregroundTaskKey } from '@/data/services/location/foreground_task_host';
+import { SessionEvents } from '@/data/services/session_events';
 import {
   distanceBetween,
   locationPlatform,
@@ -52,12 +57,28 @@ export interface DashBoardDependencies {
     'getCurrentPosition' | 'reverseGeocode' | 'checkPermission' | 'isLocationServiceEnabled'
   >;
   /** The permission flow with its disclosure and dialogs; true when location may be used. */
-  checkLocationPermission: () => Promise<boolean>;
-  foreground: Pick<ForegroundService, 'start' | 'stop' | 'isRunning'>;
+  checkLocationPermission: (options?: LocationPermissionRequest) => Promise<boolean>;
+  /** The location service's host: starts it (or renews its text) and stops it, one at a time. */
+  foreground: LocationServiceHost;
   /** Opens a ride's details page; resolves true once that page has closed. */
   openRideDetails: (rideId: string) => Promise<boolean>;
   now: () => Date;
 }
+
+export interface LocationServiceHost {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The host around the pages, reached through its process-wide key; nothing while none is mounted. */
+const mountedHost: LocationServiceHost = {
+  start: async () => {
+    await foregroundTaskKey.current?.startForegroundTask();
+  },
+  stop: async () => {
+    await foregroundTaskKey.current?.stopForegroundTask();
+  },
+};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -105,6 +126,15 @@ export class DashBoardController extends BaseController {
 
   /** The online state the server last confirmed; a failed switch returns to it. */
   private serverOnline = false;
+  /**
+   * Bumped by every online change the server confirms: a dashboard answer to a request sent
+   * before it is older than that change and leaves the online state alone.
+   */
+  private onlineEpoch = 0;
+  /** An online request is on its way; until it answers, no dashboard answer sets the state. */
+  private onlineRequestInFlight = false;
+  /** The session this dashboard belongs to; answers that arrive after it ended are dropped. */
+  private readonly session = SessionEvents.endedCount;
   /** Bumped by every first-page load: answers of an older one are dropped. */
   private loadGeneration = 0;
   private firstPageInFlight = false;
@@ -121,8 +151,9 @@ export class DashBoardController extends BaseController {
       storage: deps.storage ?? dashBoardRepo.apiClient,
       location: deps.location ?? locationPlatform,
       checkLocationPermission:
-        deps.checkLocationPermission ?? (() => MyUtils.checkAppLocationPermission()),
-      foreground: deps.foreground ?? foregroundService,
+        deps.checkLocationPermission ??
+        ((options) => MyUtils.checkAppLocationPermission(undefined, options)),
+      foreground: deps.foreground ?? mountedHost,
       openRideDetails:
         deps.openRideDetails ??
         ((rideId) => pushAndWaitForClose('/ride_details_Screen', { arg: rideId })),
@@ -160,9 +191,10 @@ export class DashBoardController extends BaseController {
       this.nextPageInFlight = true;
     }
     const generation = this.loadGeneration;
+    const epoch = this.onlineEpoch;
     try {
       const response = await this.dashBoardRepo.getDashboardData(page);
-      if (generation !== this.loadGeneration) return;
+      if (generation !== this.loadGeneration || this.isGone) return;
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message]);
         return;
@@ -172,7 +204,7 @@ export class DashBoardController extends BaseController {
         CustomSnackBar.error(model.message.length > 0 ? model.message : [SOMETHING_WENT_WRONG]);
         return;
       }
-      await this.applyPage(model, page);
+      await this.applyPage(model, page, epoch);
     } catch (error) {
       printE(`Dashboard load failed: ${errorText(error)}`);
     } finally {
@@ -193,11 +225,12 @@ export class DashBoardController extends BaseController {
   /** Permission, position and address. */
   async fetchLocation(options: ReloadOptions = {}): Promise<void> {
     try {
+      // A reload is not the driver asking for location: after a refusal it only reads it.
       const granted = options.fromEvent
         ? await this.isLocationAlreadyAllowed()
-        : await this.deps.checkLocationPermission();
+        : await this.deps.checkLocationPermission({ askAgain: false });
       printX(`Location permission granted: ${String(granted)}`);
-      if (granted) {
+      if (granted && !this.isGone) {
         void this.getCurrentLocationAddress();
         this.update();
       }
@@ -214,7 +247,7 @@ export class DashBoardController extends BaseController {
       await this.refreshAddressIfNeeded(position, true);
     } catch (error) {
       printE(`Error: ${errorText(error)}`);
-      CustomSnackBar.error([LOCATION_ERROR_MESSAGE]);
+      if (!this.isGone) CustomSnackBar.error([LOCATION_ERROR_MESSAGE]);
     }
   }
 
@@ -280,7 +313,14 @@ export class DashBoardController extends BaseController {
     const lat = position ? String(position.latitude) : '';
     const long = position ? String(position.longitude) : '';
     try {
-      const response = await this.dashBoardRepo.onlineStatus(lat, long);
+      this.onlineRequestInFlight = true;
+      let response;
+      try {
+        response = await this.dashBoardRepo.onlineStatus(lat, long);
+      } finally {
+        this.onlineRequestInFlight = false;
+      }
+      if (this.isGone) return;
       if (response.statusCode !== 200) {
         this.isOnline = this.serverOnline;
         CustomSnackBar.error([response.message]);
@@ -293,11 +333,12 @@ export class DashBoardController extends BaseController {
         return;
       }
       const online = model.data?.online === 'true';
+      this.onlineEpoch += 1;
       await this.deps.storage.setOnlineStatus(online);
       this.isOnline = online;
       this.serverOnline = online;
       void this.startForegroundTask();
-      await this.loadData(true);
+      await this.loadAfterOnlineChange();
     } catch (error) {
       this.isOnline = this.serverOnline;
       printE(`Online status change failed: ${errorText(error)}`);
@@ -306,12 +347,22 @@ export class DashBoardController extends BaseController {
     }
   }
 
-  /** Starts the location service while online, stops it otherwise. */
+  /**
+   * The switch's own load is never skipped: while an older load is on its way it starts again
+   * from page 1 (the older answers are then dropped); otherwise it loads the next page.
+   */
+  private async loadAfterOnlineChange(): Promise<void> {
+    if (this.firstPageInFlight || this.nextPageInFlight) this.page = 0;
+    await this.loadData(true);
+  }
+
+  /** Starts the location service while online, stops it otherwise, through its host. */
   async startForegroundTask(): Promise<void> {
+    if (this.isGone) return;
     const foreground = this.deps.foreground;
     try {
       if (this.isOnline) await foreground.start();
-      else if (await foreground.isRunning()) await foreground.stop();
+      else await foreground.stop();
     } catch (error) {
       printE(
         `Location service could not be ${this.isOnline ? 'started' : 'stopped'}: ${errorText(error)}`,
@@ -344,6 +395,7 @@ export class DashBoardController extends BaseController {
     this.update();
     try {
       const response = await this.dashBoardRepo.createBid(amount, rideId);
+      if (this.isGone) return;
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message], false);
         return;
@@ -374,6 +426,11 @@ export class DashBoardController extends BaseController {
     this.showLevelUpCelebration = false;
   }
 
+  /** The dashboard closed or its session ended: late answers change nothing. */
+  private get isGone(): boolean {
+    return this.isClosed || SessionEvents.endedCount !== this.session;
+  }
+
   private findRide(rideId: string): RideModel | undefined {
     return (
       this.rideList.find((ride) => ride.id === rideId) ??
@@ -392,7 +449,11 @@ export class DashBoardController extends BaseController {
     }
   }
 
-  private async applyPage(model: DashBoardRideResponseModel, page: number): Promise<void> {
+  private async applyPage(
+    model: DashBoardRideResponseModel,
+    page: number,
+    epoch: number,
+  ): Promise<void> {
     const data = model.data;
     const siteRoot = Environment.siteRoot;
     this.nextPageUrl = data?.rides?.nextPageUrl;
@@ -405,8 +466,13 @@ export class DashBoardController extends BaseController {
     this.isVehicleVerified = driver?.vv === '1';
     this.isVehicleVerificationPending = driver?.vv === '2';
     this.isDriverVerificationPending = driver?.dv === '2';
-    this.isOnline = driver?.onlineStatus === '1';
-    this.serverOnline = this.isOnline;
+    // Only an answer sent after the last confirmed change, with no change on its way, may
+    // set the online state, the stored flag and the service.
+    const onlineIsCurrent = epoch === this.onlineEpoch && !this.onlineRequestInFlight;
+    if (onlineIsCurrent) {
+      this.isOnline = driver?.onlineStatus === '1';
+      this.serverOnline = this.isOnline;
+    }
 
     if (data?.level) {
       this.driverLevel = data.level;
@@ -414,8 +480,10 @@ export class DashBoardController extends BaseController {
     }
     this.todaySummary = data?.today ?? this.todaySummary;
 
-    void this.startForegroundTask();
-    await this.deps.storage.setOnlineStatus(this.isOnline);
+    if (onlineIsCurrent) {
+      void this.startForegroundTask();
+      await this.deps.storage.setOnlineStatus(this.isOnline);
+    }
     this.driverInfo = driver ?? GlobalDriverInfoModel.fromJson({ id: '-1' });
     this.runningRide = data?.runningRides;
     await this.deps.storage.setUserProfile(driver?.imageWithPath ?? '');

@@ -19,7 +19,8 @@ export interface DashboardKit {
   client: ApiClient;
   /** Error toasts as "text" (joined by " | "), with "(kept)" when open toasts stay. */
   errors: string[];
-  foreground: { start: jest.Mock; stop: jest.Mock; isRunning: jest.Mock };
+  /** The location service's host as the dashboard sees it. */
+  foreground: { start: jest.Mock; stop: jest.Mock };
   location: {
     permission: LocationPermission;
     servicesOn: boolean;
@@ -44,15 +45,9 @@ export async function createDashboard(
   jest.spyOn(CustomSnackBar, 'error').mockImplementation((messages, dismissAll = true) => {
     errors.push(`${messages.join(' | ')}${dismissAll ? '' : ' (kept)'}`);
   });
-  let running = false;
   const foreground = {
-    start: jest.fn(async () => {
-      running = true;
-    }),
-    stop: jest.fn(async () => {
-      running = false;
-    }),
-    isRunning: jest.fn(async () => running),
+    start: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
   };
   const location: DashboardKit['location'] = {
     permission: 'whileInUse',

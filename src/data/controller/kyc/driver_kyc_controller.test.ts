@@ -2,6 +2,7 @@
 // Not a React hook despite its name: it starts the back-end for this file.
 import { useTestBackend as startTestBackend } from '@test/backend';
 import { FakePickers } from '@test/fixtures/fake_pickers';
+import { fieldJson } from '@test/fixtures/form_fields';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import type { DriverVerificationState } from '../../../../e2e/backend/routes/driver_verification';
@@ -150,7 +151,7 @@ describe('loading the driver verification', () => {
   it('marks a form it cannot read', async () => {
     const { controller } = await setUp();
     backend.current.replies.push('GET', '/api/driver/driver-verification', {
-      json: { status: 'success', data: { form: { a: { name: 'A', type: 'text' } } } },
+      json: { status: 'success', data: { form: { a: { name: 'A', type: 'text', label: 5 } } } },
     });
     await controller.beforeInitLoadKycData();
     expect(controller.isFormUnreadable).toBe(true);
@@ -239,14 +240,48 @@ describe('submitting the driver verification', () => {
     expect(uploads()).toHaveLength(1);
   });
 
-  it('does not send an upload without parts', async () => {
+  it.each<[string, Json]>([
+    ['a form without fields', []],
+    [
+      'a form whose fields are all optional and left empty',
+      {
+        nickname: fieldJson({ name: 'Nickname', label: 'nickname', is_required: 'optional' }),
+        scan: fieldJson({ name: 'Scan', label: 'scan', type: 'file', is_required: 'optional' }),
+      },
+    ],
+  ])('%s sends an upload without parts and reaches "under review"', async (_c, form) => {
+    backend.current.state.patch({ driverVerification: { form: null } });
+    backend.current.state.patch({ driverVerification: { form } });
     const { controller, events } = await setUp();
-    backend.current.replies.push('GET', '/api/driver/driver-verification', {
-      json: { status: 'success', remark: 'form', data: { form: [] } },
-    });
     await controller.beforeInitLoadKycData();
     await controller.submitKycData();
-    expect(events).toEqual(['error: There is nothing to submit']);
-    expect(backend.current.log.list({ method: 'POST' })).toEqual([]);
+    expect(uploads()).toEqual([{ parts: [] }]);
+    expect(controller.isKycPending).toBe(true);
+    expect(events).toEqual(['success: Your documents have been submitted for review']);
+  });
+
+  it("sends a large document and shows the back-end's refusal with every answer kept", async () => {
+    const { controller, pickers, events } = await setUp();
+    await controller.beforeInitLoadKycData();
+    await fillForm(controller, pickers);
+    const big = 6 * 1024 * 1024;
+    pickedBytes.set('file:///cache/scan.pdf', big);
+    pickers.documents.push({
+      uri: 'file:///cache/scan.pdf',
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+      size: big,
+    });
+    await controller.pickFile(fieldIndex(controller, 'Driving License'));
+    await controller.submitKycData();
+    const sent = uploads()[0].parts.find((p) => p.name === 'driving_license');
+    expect(sent).toMatchObject({ file_name: 'scan.pdf', size: big });
+    expect(events).toEqual(['error: The Driving License must not be greater than 5120 kilobytes.']);
+    expect(controller.isKycPending).toBe(false);
+    const field = controller.formList[fieldIndex(controller, 'Driving License')];
+    expect([field.value, controller.formList[fieldIndex(controller, 'Full Name')].value]).toEqual([
+      'scan.pdf',
+      'Ann Lee',
+    ]);
   });
 });

@@ -100,6 +100,29 @@ describe('profile update', () => {
     expect(events).toContain('error: The city may not be greater than 40 characters.');
     expect(controller.cityController).toBe('X'.repeat(50));
   });
+
+  it('says so when the server refuses the photo as too large, and keeps photo and texts', async () => {
+    const { controller, events } = await setUp();
+    await controller.loadProfileInfo();
+    await controller.openGallery();
+    controller.setField('cityController', 'Dhaka');
+    backend.current.replies.push('POST', '/api/driver/profile-setting', {
+      status: 413,
+      rawBody: '<html><body>413 Request Entity Too Large</body></html>',
+    });
+    await controller.updateProfile();
+    expect(events).toEqual(['error: The file is too large for the server']);
+    expect([controller.imageFile?.name, controller.cityController]).toEqual(['me.png', 'Dhaka']);
+  });
+
+  it('with a profile never loaded, says so and sends nothing', async () => {
+    const { controller, events } = await setUp();
+    backend.current.replies.push('GET', '/api/driver/driver-info', { status: 500, rawBody: '' });
+    await controller.loadProfileInfo();
+    await controller.updateProfile();
+    expect(events).toEqual(['error: The profile could not be loaded']);
+    expect(account().profileUpdates).toHaveLength(0);
+  });
 });
 
 describe('logout and deletion', () => {
@@ -120,7 +143,7 @@ describe('logout and deletion', () => {
       expect(client.getUserEmail()).toBe('');
       expect(client.getRememberMe()).toBe(false);
       expect(client.getUserOnlineStatus()).toBe(false);
-      expect(client.preferences.getString(StorageKeys.accessType)).toBe('');
+      expect(client.preferences.getString(StorageKeys.accessType)).toBeNull();
     });
   }
 

@@ -19,6 +19,18 @@ function present(value: string | undefined): string {
   return value === undefined || value === 'null' ? '' : value;
 }
 
+/** The boxes of the edit page that the driver may change. */
+export type EditableProfileField =
+  | 'firstNameController'
+  | 'lastNameController'
+  | 'addressController'
+  | 'stateController'
+  | 'zipCodeController'
+  | 'cityController';
+
+/** Said when "Update Profile" is tapped before the profile could be loaded. */
+export const PROFILE_NOT_LOADED = 'The profile could not be loaded';
+
 /** Where the account pages go after the session has ended. */
 export interface AccountNavigator {
   reset(route: '/login_screen'): void;
@@ -65,6 +77,8 @@ export class ProfileController extends BaseController {
   lastLoadFailed = false;
   isSubmitLoading = false;
   isLogoutLoading = false;
+  /** Boxes the driver typed in since the edit page opened: a reload leaves them as typed. */
+  private readonly touched = new Set<EditableProfileField>();
   isDeleteLoading = false;
 
   constructor(
@@ -115,14 +129,7 @@ export class ProfileController extends BaseController {
     this.achievements = data?.achievements ?? [];
     // The picture's address is only a note for later; a refused write must not stop the page.
     await this.profileRepo.apiClient.setUserProfile(driver.imageWithPath ?? '').catch(() => false);
-    this.firstNameController = present(driver.firstname);
-    this.lastNameController = present(driver.lastname);
-    this.emailController = present(driver.email);
-    this.mobileNoController = present(driver.mobile);
-    this.addressController = driver.address;
-    this.stateController = driver.state;
-    this.zipCodeController = driver.zip;
-    this.cityController = driver.city;
+    this.fillBoxes(driver);
     this.imageUrl = driverPhotoUrl(data?.driverImagePath, driver.image);
     this.isTwoFactorEnabled = driver.ts === '1';
     this.hasLoaded = true;
@@ -131,23 +138,43 @@ export class ProfileController extends BaseController {
     this.update();
   }
 
-  setField(
-    field:
-      | 'firstNameController'
-      | 'lastNameController'
-      | 'addressController'
-      | 'stateController'
-      | 'zipCodeController'
-      | 'cityController',
-    text: string,
-  ): void {
+  setField(field: EditableProfileField, text: string): void {
+    this.touched.add(field);
     this[field] = text;
     this.update();
+  }
+
+  /** The edit page opens: its boxes show the last profile again, and a reload fills them. */
+  startEditing(): void {
+    this.touched.clear();
+    if (!this.hasLoaded) return;
+    this.fillBoxes(this.driver);
+    this.update();
+  }
+
+  /** The boxes from a driver record; a box the driver typed in keeps the typed text. */
+  private fillBoxes(driver: GlobalDriverInfoModel): void {
+    const fill = (field: EditableProfileField, value: string) => {
+      if (!this.touched.has(field)) this[field] = value;
+    };
+    fill('firstNameController', present(driver.firstname));
+    fill('lastNameController', present(driver.lastname));
+    this.emailController = present(driver.email);
+    this.mobileNoController = present(driver.mobile);
+    fill('addressController', driver.address);
+    fill('stateController', driver.state);
+    fill('zipCodeController', driver.zip);
+    fill('cityController', driver.city);
   }
 
   async updateProfile(): Promise<void> {
     // Taps while an update runs would send the same form again.
     if (this.isSubmitLoading) return;
+    if (!this.hasLoaded) {
+      // Empty boxes sent before any profile arrived would blank the driver's address.
+      if (!this.isLoading) CustomSnackBar.error([PROFILE_NOT_LOADED]);
+      return;
+    }
     this.isSubmitLoading = true;
     this.update();
     try {
@@ -163,7 +190,11 @@ export class ProfileController extends BaseController {
           zip: this.zipCodeController,
           city: this.cityController,
         });
-        if (answer.status === 'success') await this.loadProfileInfo({ shouldLoad: false });
+        if (answer.status === 'success') {
+          // What was typed is now the server's: the reload fills every box again.
+          this.touched.clear();
+          await this.loadProfileInfo({ shouldLoad: false });
+        }
       } else {
         if (firstname === '') CustomSnackBar.error(['Enter first name']);
         if (lastname === '') CustomSnackBar.error(['Enter last name']);

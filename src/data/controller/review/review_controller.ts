@@ -24,25 +24,35 @@ export class ReviewController extends BaseController {
   /** A further page of the driver's reviews is waiting. */
   hasNextPage = false;
   isLoadingMore = false;
+  /** The last page of the driver's reviews received; a failed page is asked again. */
   private page = 0;
+  /** Whose reviews the list holds: only the driver's come page by page. */
+  private source: 'driver' | 'rider' = 'driver';
+  /** Raised by every fresh load, so an answer it overtook is dropped. */
+  private generation = 0;
 
   constructor(readonly repository: ReviewRepo) {
     super();
   }
 
   async getReview(): Promise<void> {
+    this.source = 'driver';
+    this.generation += 1;
     this.page = 0;
+    this.hasNextPage = false;
     this.reviews = [];
-    await this.load(() => this.repository.getReviews(this.nextPage()));
+    await this.load(() => this.repository.getReviews(1), 1);
   }
 
   /** The next page of the driver's reviews, when there is one and none is loading. */
   async loadMore(): Promise<void> {
-    if (!this.hasNextPage || this.isLoadingMore || this.isLoading) return;
+    if (this.source !== 'driver' || !this.hasNextPage || this.isLoadingMore || this.isLoading)
+      return;
     this.isLoadingMore = true;
     this.update();
+    const page = this.page + 1;
     try {
-      await this.load(() => this.repository.getReviews(this.nextPage()), false);
+      await this.load(() => this.repository.getReviews(page), page);
     } finally {
       this.isLoadingMore = false;
       this.update();
@@ -51,6 +61,11 @@ export class ReviewController extends BaseController {
 
   /** A rider's reviews; an id that is not a rider's number asks for nothing. */
   async getReviewByUserId(riderId: string): Promise<void> {
+    // The rider's reply is the whole list: nothing of the driver's paging carries over.
+    this.source = 'rider';
+    this.generation += 1;
+    this.page = 0;
+    this.hasNextPage = false;
     this.reviews = [];
     if (!isRiderId(riderId)) {
       printE('A rider id that is no number was not requested');
@@ -58,7 +73,7 @@ export class ReviewController extends BaseController {
       this.update();
       return;
     }
-    await this.load(() => this.repository.getReviewByUserId(riderId));
+    await this.load(() => this.repository.getReviewByUserId(riderId), undefined);
   }
 
   /** Without a rider to ask for, the page shows its empty view. */
@@ -67,14 +82,13 @@ export class ReviewController extends BaseController {
     this.update();
   }
 
-  private nextPage(): number {
-    // Raised before the request, so a failed page is not asked for again by the next scroll.
-    this.page += 1;
-    return this.page;
-  }
-
-  /** `isFirstPage` off: a further page, whose failure keeps the list shown. */
-  private async load(send: () => Promise<ResponseModel>, isFirstPage = true): Promise<void> {
+  /**
+   * `page`: the driver's page asked for (undefined for a rider's whole list). A page after
+   * the first keeps the list shown when it fails, and only an arrived page moves the counter.
+   */
+  private async load(send: () => Promise<ResponseModel>, page: number | undefined): Promise<void> {
+    const isFirstPage = page === undefined || page === 1;
+    const generation = this.generation;
     if (isFirstPage) {
       this.isLoading = true;
       this.loadFailure = undefined;
@@ -85,12 +99,16 @@ export class ReviewController extends BaseController {
     this.update();
     try {
       const response = await send();
+      if (generation !== this.generation) return;
       if (response.statusCode === 200) {
         const model = ReviewHistoryResponseModel.fromJson(response.responseJson);
         if (model.status === 'success') {
           const data = model.data;
           this.reviews = [...this.reviews, ...(data?.reviews ?? [])];
-          this.hasNextPage = data?.nextPageUrl !== undefined;
+          if (page !== undefined) {
+            this.page = page;
+            this.hasNextPage = data?.nextPageUrl !== undefined;
+          }
           this.userImagePath = data?.userImagePath;
           this.driverImagePath = data?.driverImagePath;
           this.driver = data?.driver ?? this.driver;
@@ -109,8 +127,11 @@ export class ReviewController extends BaseController {
       CustomSnackBar.error(['Something went wrong']);
       fail('Something went wrong');
     } finally {
-      this.isLoading = false;
+      if (generation === this.generation) this.isLoading = false;
       this.update();
     }
   }
 }
+
+/** The rider's page keeps its own controller, so it never shares the driver's list or paging. */
+export class RiderReviewController extends ReviewController {}

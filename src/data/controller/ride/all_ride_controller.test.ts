@@ -125,6 +125,48 @@ describe('AllRideController', () => {
     expect(ids(controller)).toEqual(['2102', '2101', '2100']);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'a refusal',
+      () =>
+        backend.current.replies.push('GET', LIST, {
+          json: { remark: 'x', status: 'error', message: ['Try later'] },
+        }),
+    ],
+    [
+      'a server failure',
+      () => backend.current.replies.push('GET', LIST, { status: 500, json: {} }),
+    ],
+    [
+      'an answer that does not read',
+      () => backend.current.replies.push('GET', LIST, { json: { status: 1 } }),
+    ],
+  ])(
+    "a tab change failing on %s drops the other tab's rides for the failure",
+    async (_label, fail) => {
+      const { controller } = await setUp();
+      await controller.initialData(0);
+      expect(ids(controller).length).toBeGreaterThan(0);
+      fail();
+      await controller.changeTab(5);
+      expect(controller.rideList).toEqual([]);
+      expect(controller.hasNext).toBe(false);
+      expect(controller.loadFailure).toBeDefined();
+      expect(controller.loadFailure).not.toBe('');
+      await controller.retry();
+      expect(controller.loadFailure).toBeUndefined();
+      expect(ids(controller)).toEqual(['2102', '2101', '2100']);
+      expect(asked().slice(-2)).toEqual(['9 1 ""', '9 1 ""']);
+    },
+  );
+
+  it('a first load that fails with nothing shown reports the failure too', async () => {
+    const { controller } = await setUp();
+    backend.current.replies.push('GET', LIST, { status: 500, json: {} });
+    await controller.initialData(0);
+    expect(controller.loadFailure).toBeDefined();
+  });
+
   it.each([
     [null, false],
     ['', false],
@@ -156,5 +198,18 @@ describe('RideActionController', () => {
     expect(events).toEqual(['error: Invalid OTP code', 'success: Ride started successfully']);
     expect(started).toBe(1);
     expect(actions.isLoading).toBe(false);
+  });
+
+  it('says "success" for a start answered without a message; a new sheet starts empty', async () => {
+    const { actions, events } = await setUp();
+    backend.current.replies.push('POST', '/api/driver/rides/start/1204', {
+      json: { remark: 'ride_started', status: 'success', message: [] },
+    });
+    actions.setOtp('12');
+    await actions.startRide('1204', () => undefined);
+    expect(events).toEqual(['success: success']);
+    actions.setOtp('98');
+    actions.beginPickUp();
+    expect(actions.otpController).toBe('');
   });
 });

@@ -20,6 +20,10 @@ export function tabStatus(index: number): string {
   return index >= 0 && index <= 4 ? RIDE_TABS[index].status : '9';
 }
 
+function listKey(status: string, rideType: string): string {
+  return `${status}|${rideType}`;
+}
+
 /** The ride history: the selected tab's rides, page by page. */
 export class AllRideController extends BaseController {
   tabIndex = 0;
@@ -37,6 +41,13 @@ export class AllRideController extends BaseController {
   private pageInFlight = false;
   /** The status of the list shown: its next pages ask for the same. */
   private listStatus = tabStatus(0);
+  /** Which list the rows shown belong to (status and ride type), once a first page arrived. */
+  private shownList: string | undefined;
+  /**
+   * Why the list asked for could not be loaded, while no rows of it are there to show: the
+   * page shows it with a way to retry instead of rows of another tab.
+   */
+  loadFailure: string | undefined = undefined;
 
   constructor(readonly repo: RideRepo) {
     super();
@@ -90,22 +101,31 @@ export class AllRideController extends BaseController {
       if (serial !== this.listSerial || this.isClosed) return;
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message]);
+        if (first) this.firstPageFailed([response.message], status, rideType);
         return;
       }
       const model = AllRideResponseModel.fromJson(response.responseJson);
       if (model.status !== 'success') {
         CustomSnackBar.error(model.message);
+        if (first) this.firstPageFailed(model.message, status, rideType);
         return;
       }
       this.page = requested;
-      if (first) this.rideList = [];
+      if (first) {
+        this.rideList = [];
+        this.shownList = listKey(status, rideType);
+        this.loadFailure = undefined;
+      }
       this.userImagePath = model.data?.userImagePath ?? '';
       this.nextPageUrl = model.data?.rides?.nextPageUrl;
       this.rideList = [...this.rideList, ...(model.data?.rides?.data ?? [])];
       this.update();
     } catch (error) {
       printX(`Ride list could not be read: ${error instanceof Error ? error.message : ''}`);
-      if (serial === this.listSerial) CustomSnackBar.error(['Something went wrong']);
+      if (serial === this.listSerial && !this.isClosed) {
+        CustomSnackBar.error(['Something went wrong']);
+        if (first) this.firstPageFailed([], status, rideType);
+      }
     } finally {
       if (serial === this.listSerial) {
         this.pageInFlight = false;
@@ -113,6 +133,24 @@ export class AllRideController extends BaseController {
         this.update();
       }
     }
+  }
+
+  /**
+   * A first page that failed: the rows of the same list stay (a failed refresh); rows of
+   * another tab or ride type give way to the failure, never shown under this tab's name.
+   */
+  private firstPageFailed(messages: string[], status: string, rideType: string): void {
+    if (this.shownList === listKey(status, rideType) && this.rideList.length > 0) return;
+    const given = messages.filter((text) => text.trim() !== '');
+    this.loadFailure = given.length > 0 ? given.join('\n') : 'Something went wrong';
+    this.rideList = [];
+    this.nextPageUrl = undefined;
+    this.shownList = undefined;
+  }
+
+  /** Asks again for the first page of the selected tab, with the placeholders. */
+  retry(): Promise<void> {
+    return this.initialData(this.tabIndex, { shouldLoading: true });
   }
 
   /** The list reached its end: the next page of the list shown, one request at a time. */

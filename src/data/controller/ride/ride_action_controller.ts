@@ -14,6 +14,12 @@ export class RideActionController extends BaseController {
     super();
   }
 
+  /** A pick-up sheet opens for a ride: it starts empty, whatever was typed for another. */
+  beginPickUp(): void {
+    this.otpController = '';
+    this.update();
+  }
+
   setOtp(code: string): void {
     this.otpController = code;
     this.update();
@@ -37,7 +43,7 @@ export class RideActionController extends BaseController {
       const answer = AuthorizationResponseModel.fromJson(response.responseJson);
       const messages = answer.message.filter((text) => text.trim() !== '');
       if (answer.status === 'success') {
-        CustomSnackBar.success(messages);
+        CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
         this.otpController = '';
         onSuccess();
       } else {

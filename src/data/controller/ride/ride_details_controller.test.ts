@@ -4,11 +4,12 @@ import { useTestBackend as startTestBackend } from '@test/backend';
 import { generalSettingsJson } from '@test/fixtures/general_settings';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
+import type { QueuedReply } from '../../../../e2e/backend/control';
 import { ACCEPTED_RIDE_OTP } from '../../../../e2e/backend/fixtures/ride_road';
 import { Environment } from '@/core/environment';
 import { Get } from '@/core/di_service/registry';
 import { Helper } from '@/core/helper/helper';
-import { RideDetailsUiPort, type RideDetailsUi } from '@/core/ui/ride_details_port';
+import type { RideDetailsUi } from '@/core/ui/ride_details_port';
 import {
   createTestClient,
   recordUiEvents,
@@ -57,7 +58,7 @@ async function setUp({
     closeReviewSheet: () => ui.push('close review'),
     offerLocationSettings: () => ui.push('offer settings'),
   };
-  const uninstall = RideDetailsUiPort.install(port);
+  const uninstall = controller.attachUi(port);
   const events = recordUiEvents();
   return { controller, map, ui, events, opened, uninstall };
 }
@@ -255,28 +256,41 @@ describe('RideDetailsController actions', () => {
     expect(controller.isEndLoading).toBe(false);
   });
 
-  it("cash: success takes the answer's ride; both outcomes close the dialog", async () => {
+  it("cash: a refusal keeps the dialog with its reason; success takes the answer's ride and closes it", async () => {
     const { controller, events, ui } = await loaded();
     await controller.acceptPaymentRide('1204');
     expect(events).toEqual(['error: The ride is not waiting for payment']);
-    expect(ui).toEqual(['close payment']);
+    expect(ui).toEqual([]);
+    expect(controller.paymentError).toBe('The ride is not waiting for payment');
+    expect(controller.isPaymentLoading).toBe(false);
     patchRide('1204', { status: '4', payment_status: '3' });
     await controller.acceptPaymentRide('1204');
     expect(controller.ride.status).toBe('1');
     expect(events[1]).toBe('success: Payment received successfully');
-    expect(ui).toEqual(['close payment', 'close payment']);
+    expect(ui).toEqual(['close payment']);
+    expect(controller.paymentError).toBe('');
     expect(controller.isPaymentLoading).toBe(false);
   });
 
-  it('cash: an answer that does not read is reported and still closes the dialog', async () => {
+  it.each<[string, QueuedReply, string]>([
+    [
+      'an answer that does not read',
+      { status: 200, json: { status: 'success', data: { ride: 'not a ride' } } },
+      'Something went wrong',
+    ],
+    [
+      'an error answer without a message',
+      { status: 200, json: { status: 'error' } },
+      'Something went wrong',
+    ],
+    ['a server failure', { status: 500, json: {} }, 'Something went wrong'],
+  ])('cash: %s is reported and keeps the dialog open', async (_label, reply, shown) => {
     const { controller, events, ui } = await loaded();
-    backend.current.replies.push('POST', '/api/driver/rides/received-cash-payment/1204', {
-      status: 200,
-      json: { status: 'success', data: { ride: 'not a ride' } },
-    });
+    backend.current.replies.push('POST', '/api/driver/rides/received-cash-payment/1204', reply);
     await controller.acceptPaymentRide('1204');
-    expect(events).toEqual(['error: Something went wrong']);
-    expect(ui).toEqual(['close payment']);
+    expect(events).toEqual([`error: ${shown}`]);
+    expect(ui).toEqual([]);
+    expect(controller.paymentError).toBe(shown);
     expect(controller.ride.status).toBe('2');
   });
 

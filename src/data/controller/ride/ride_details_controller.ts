@@ -1,6 +1,6 @@
 import { StringConverter } from '@/core/helper/string_converter';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { RideDetailsUiPort } from '@/core/ui/ride_details_port';
+import { DETACHED_RIDE_DETAILS_UI, type RideDetailsUi } from '@/core/ui/ride_details_port';
 import { mapCoordinate, ZERO_LAT_LNG, type LatLng } from '@/core/utils/map_coordinate';
 import { MyUtils } from '@/core/utils/my_utils';
 import { printE, printX } from '@/core/utils/my_print';
@@ -55,10 +55,13 @@ export class RideDetailsController extends BaseController {
   cancelReasonController = '';
   isCancelLoading = false;
   isPaymentLoading = false;
+  /** Why the last cash confirmation failed; shown in the payment dialog until the next try. */
+  paymentError = '';
   reviewController = '';
   rating = 0;
   isReviewLoading = false;
   private loadSerial = 0;
+  private ui: RideDetailsUi = DETACHED_RIDE_DETAILS_UI;
 
   constructor(
     readonly rideRepo: RideRepo,
@@ -67,6 +70,15 @@ export class RideDetailsController extends BaseController {
     private readonly links: LinksPlatform = linksPlatform,
   ) {
     super();
+    rideMapController.followRide(() => this.ride.status);
+  }
+
+  /** The page's own dialogs and sheets, while it is open; the returned call detaches them. */
+  attachUi(ui: RideDetailsUi): () => void {
+    this.ui = ui;
+    return () => {
+      if (this.ui === ui) this.ui = DETACHED_RIDE_DETAILS_UI;
+    };
   }
 
   setOtp(code: string): void {
@@ -89,7 +101,18 @@ export class RideDetailsController extends BaseController {
     this.update();
   }
 
-  async getRideDetails(id: string, { shouldLoading = true } = {}): Promise<void> {
+  /**
+   * Loads the ride. `offerPayment` (on with the loader by default) opens the payment dialog
+   * when the rider asks to pay cash: a page brought forward reloads without the loader but
+   * must still offer it, since the request that brought it may be that very one.
+   */
+  async getRideDetails(
+    id: string,
+    {
+      shouldLoading = true,
+      offerPayment = shouldLoading,
+    }: { shouldLoading?: boolean; offerPayment?: boolean } = {},
+  ): Promise<void> {
     const serial = ++this.loadSerial;
     this.currency = this.rideRepo.apiClient.getCurrency();
     this.isLoading = shouldLoading;
@@ -118,7 +141,7 @@ export class RideDetailsController extends BaseController {
       this.rideMapController
         .loadMap(this.pickupLatLng, this.destinationLatLng)
         .catch((error: unknown) => printE(`Route map not loaded: ${errorText(error)}`));
-      if (this.ride.paymentStatus === CASH_PAYMENT_REQUESTED && shouldLoading) {
+      if (this.ride.paymentStatus === CASH_PAYMENT_REQUESTED && offerPayment) {
         this.onShowPaymentDialog();
       }
     } catch (error) {
@@ -142,6 +165,7 @@ export class RideDetailsController extends BaseController {
       | 'isReviewLoading',
     action: () => Promise<void>,
     always?: () => void,
+    onError: () => void = () => CustomSnackBar.error(['Something went wrong']),
   ): Promise<void> {
     if (this[flag]) return;
     this[flag] = true;
@@ -151,7 +175,7 @@ export class RideDetailsController extends BaseController {
     } catch (error) {
       // An answer that does not read is a failure the driver must see, not a silent one.
       printE(`Ride action failed: ${errorText(error)}`);
-      CustomSnackBar.error(['Something went wrong']);
+      onError();
     } finally {
       always?.();
       this[flag] = false;
@@ -202,7 +226,7 @@ export class RideDetailsController extends BaseController {
       );
       if (!answer) return;
       this.reloadQuietly(id);
-      RideDetailsUiPort.ui.closeCancelSheet();
+      this.ui.closeCancelSheet();
       CustomSnackBar.success(orSuccess(answer.message));
     });
   }
@@ -217,7 +241,7 @@ export class RideDetailsController extends BaseController {
         CustomSnackBar.error([
           'Your current location is not available. Please turn on location access',
         ]);
-        RideDetailsUiPort.ui.offerLocationSettings();
+        this.ui.offerLocationSettings();
         return;
       }
       const answer = this.readAnswer(
@@ -228,26 +252,40 @@ export class RideDetailsController extends BaseController {
     });
   }
 
+  /**
+   * Confirms the rider's cash payment. The dialog closes only once the back-end took it:
+   * after a failure it stays open with the reason, so the driver can confirm again.
+   */
   acceptPaymentRide(id: string): Promise<void> {
+    this.paymentError = '';
     return this.runAction(
       'isPaymentLoading',
       async () => {
         const response = await this.rideRepo.acceptCashPayment(id);
         if (response.statusCode !== 200) {
-          CustomSnackBar.error([response.message]);
+          this.paymentFailed([response.message]);
           return;
         }
         const model = RideDetailsResponseModel.fromJson(response.responseJson);
         if (model.status !== 'success') {
-          CustomSnackBar.error(model.message);
+          this.paymentFailed(model.message);
           return;
         }
         if (model.data?.ride) this.ride = model.data.ride;
         this.update();
+        this.ui.closePaymentDialog();
         CustomSnackBar.success(orSuccess(model.message));
       },
-      () => RideDetailsUiPort.ui.closePaymentDialog(),
+      undefined,
+      () => this.paymentFailed([]),
     );
+  }
+
+  private paymentFailed(messages: string[]): void {
+    const given = messages.filter((text) => text.trim() !== '');
+    const shown = given.length > 0 ? given : ['Something went wrong'];
+    this.paymentError = shown.join('\n');
+    CustomSnackBar.error(shown);
   }
 
   reviewRide(id: string): Promise<void> {
@@ -270,7 +308,7 @@ export class RideDetailsController extends BaseController {
       this.reviewController = '';
       this.rating = 0;
       this.update();
-      RideDetailsUiPort.ui.closeReviewSheet();
+      this.ui.closeReviewSheet();
       CustomSnackBar.success(orSuccess(answer.message));
     });
   }
@@ -287,7 +325,7 @@ export class RideDetailsController extends BaseController {
         CustomSnackBar.error([
           'Your current location is not available. Please turn on location access',
         ]);
-        RideDetailsUiPort.ui.offerLocationSettings();
+        this.ui.offerLocationSettings();
         return;
       }
     }
@@ -310,7 +348,8 @@ export class RideDetailsController extends BaseController {
 
   /** The rider asks to pay cash: the page opens its payment dialog, which a tap outside keeps. */
   onShowPaymentDialog(): void {
-    RideDetailsUiPort.ui.showPaymentDialog();
+    if (!this.isPaymentLoading) this.paymentError = '';
+    this.ui.showPaymentDialog();
   }
 }
 

@@ -164,6 +164,13 @@ describe('RideMapController markers and animation', () => {
     Get.find(RideDetailsController).ride = RideModel.fromJson({ id: '1204', status: '4' });
     map.startPolylineAnimationIfNeeded();
     expect(map.isAnimating).toBe(true);
+    // A route that arrives while the page is covered waits for the page to be in view.
+    map.setCovered(true);
+    expect(map.isAnimating).toBe(false);
+    await map.loadMap(PICKUP, DESTINATION);
+    expect(map.isAnimating).toBe(false);
+    map.setCovered(false);
+    expect(map.isAnimating).toBe(true);
     const dispose = jest.spyOn(animator, 'dispose');
     map.onClose();
     expect(map.isAnimating).toBe(false);

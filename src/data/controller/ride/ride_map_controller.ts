@@ -1,9 +1,7 @@
-import { Get } from '@/core/di_service/registry';
 import { Helper } from '@/core/helper/helper';
 import { mapCoordinate, ZERO_LAT_LNG, type LatLng } from '@/core/utils/map_coordinate';
 import { printE } from '@/core/utils/my_print';
 import { BaseController } from '@/data/controller/base_controller';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { RideStatus } from '@/data/model/global/ride_model';
 import { PointLatLng } from '@/data/model/polyline/point_lat_lng';
 import {
@@ -78,6 +76,9 @@ export class RideMapController extends BaseController {
   pickupIcon: Uint8Array | undefined;
   destinationIcon: Uint8Array | undefined;
   private loadSerial = 0;
+  /** The status of the ride this map draws; without a ride the highlight never runs. */
+  private rideStatus: (() => string) | undefined;
+  private covered = false;
 
   constructor(
     readonly polylineRepo: PolylineRepo,
@@ -93,6 +94,11 @@ export class RideMapController extends BaseController {
     super.onClose();
   }
 
+  /** The ride whose status decides whether the highlight runs: the page's own ride. */
+  followRide(status: () => string): void {
+    this.rideStatus = status;
+  }
+
   /** Redraws the route between two points; each ride load calls it. */
   async loadMap(pickup: LatLng, destination: LatLng): Promise<void> {
     const serial = ++this.loadSerial;
@@ -106,7 +112,9 @@ export class RideMapController extends BaseController {
       this.polylines.set(ROUTE_POLYLINE_ID, routePolyline(ROUTE_POLYLINE_ID, points, 5, 0));
       this.update();
       this.fitPolylineBounds(points);
-      if (this.rideStatusAllowsAnimation()) this.startPolylineAnimationIfNeeded(points);
+      if (this.rideStatusAllowsAnimation() && !this.covered) {
+        this.startPolylineAnimationIfNeeded(points);
+      }
     });
     await Promise.all([this.setCustomMarkerIcon(), route]);
   }
@@ -162,6 +170,16 @@ export class RideMapController extends BaseController {
     this.animator.stop();
   }
 
+  /**
+   * The page is covered (a page, dialog or sheet over it, or the app in the background), or
+   * in view again: the highlight rests meanwhile, also when the route arrives then.
+   */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+    if (covered) this.stopPolylineAnimation();
+    else this.startPolylineAnimationIfNeeded();
+  }
+
   async setCustomMarkerIcon(): Promise<void> {
     this.pickupIcon = await Helper.getBytesFromAsset(PICKUP_ICON_ASSET, MARKER_ICON_WIDTH);
     this.destinationIcon = await Helper.getBytesFromAsset(
@@ -199,7 +217,7 @@ export class RideMapController extends BaseController {
   }
 
   private rideStatusAllowsAnimation(): boolean {
-    const details = Get.tryFind(RideDetailsController);
-    return details !== undefined && !STILL_ROUTES.has(details.ride.status);
+    const status = this.rideStatus?.();
+    return status !== undefined && !STILL_ROUTES.has(status);
   }
 }

@@ -39,7 +39,11 @@ async function setUp({ route = INBOX_ROUTE as string } = {}) {
   const controller = new RideMessageController(new MessageRepo(client), () => pickers);
   const events = recordUiEvents();
   let currentRoute = route;
+  let currentRide = '1204';
   jest.spyOn(Nav, 'currentRoute').mockImplementation(() => currentRoute as typeof INBOX_ROUTE);
+  jest
+    .spyOn(Nav, 'currentParams')
+    .mockImplementation(() => ({ arg: [currentRide, 'Lena Fischer', '2'] }));
   const vibrate = jest.spyOn(MyUtils, 'vibrate').mockImplementation(() => undefined);
   const scrolls: string[] = [];
   controller.attachScroller({ scrollToNewest: () => scrolls.push('newest') });
@@ -49,8 +53,9 @@ async function setUp({ route = INBOX_ROUTE as string } = {}) {
     events,
     vibrate,
     scrolls,
-    goTo: (name: string) => {
+    goTo: (name: string, rideId = '1204') => {
       currentRoute = name;
+      currentRide = rideId;
     },
   };
 }
@@ -200,6 +205,73 @@ describe('RideMessageController', () => {
     expect(controller.messageController).toBe('Hello');
   });
 
+  it('keeps what was typed or picked while a send was on its way; only what was sent goes', async () => {
+    const { controller, pickers } = await setUp();
+    await controller.initialData('1204');
+    const sent = () =>
+      backend.current.log.list({ path: '/api/driver/ride/send/message/1204' }).map((entry) => {
+        if (entry.body.kind !== 'multipart') return undefined;
+        return [entry.body.fields.message, entry.body.parts.filter((p) => p.fileName).length];
+      });
+    const slowAnswer = (delayMs: number) =>
+      backend.current.replies.push('POST', '/api/driver/ride/send/message/1204', {
+        delayMs,
+        json: { remark: 'message_sent', status: 'success', message: ['Sent'] },
+      });
+    slowAnswer(150);
+    controller.setMessageText('On my way');
+    const sending = controller.sendMessage();
+    controller.setMessageText('On my way, two minutes');
+    pickers.documents.push(PICTURE);
+    await controller.pickFile();
+    await sending;
+    expect(sent()).toEqual([['On my way', 0]]);
+    expect(controller.messageController).toBe(', two minutes');
+    expect(controller.imageFile).toEqual(PICTURE);
+
+    // Text replaced during the send is kept whole; the picture sent with it goes.
+    slowAnswer(100);
+    const second = controller.sendMessage();
+    controller.setMessageText('Other words');
+    await second;
+    expect(sent()).toEqual([
+      ['On my way', 0],
+      [', two minutes', 1],
+    ]);
+    expect(controller.messageController).toBe('Other words');
+    expect(controller.imageFile).toBeUndefined();
+  });
+
+  it('keeps live messages that arrive during the first load newest first', async () => {
+    const { controller } = await setUp();
+    backend.current.replies.push('GET', '/api/driver/ride/messages/1204', {
+      delayMs: 150,
+      json: {
+        remark: 'ride_messages',
+        status: 'success',
+        message: [],
+        data: {
+          messages: [
+            { id: 504, ride_id: 1204, user_id: 0, driver_id: 1, message: 'Grey Toyota Corolla' },
+          ],
+          image_path: 'assets/images/chat',
+        },
+      },
+    });
+    const load = controller.initialData('1204');
+    controller.addEventMessage(liveMessage(901, 'First live'));
+    controller.addEventMessage(liveMessage(902, 'Second live'));
+    controller.addEventMessage(liveMessage(903, 'Third live'));
+    expect(texts(controller)).toEqual(['Third live', 'Second live', 'First live']);
+    await load;
+    expect(texts(controller)).toEqual([
+      'Third live',
+      'Second live',
+      'First live',
+      'Grey Toyota Corolla',
+    ]);
+  });
+
   it('keeps a live message that arrives while a reload is on its way, once', async () => {
     const { controller } = await setUp();
     await controller.initialData('1204');
@@ -268,6 +340,11 @@ describe('RideMessageController', () => {
 
     controller.addEventMessage(liveMessage(913, 'For another ride', 1205));
     expect(texts(controller)).not.toContain('For another ride');
+
+    // Another ride's chat on top: this ride's messages still count.
+    goTo(INBOX_ROUTE, '1300');
+    controller.addEventMessage(liveMessage(914, 'While the other chat is open'));
+    expect(controller.unreadCount).toBe(1);
   });
 
   it.each([

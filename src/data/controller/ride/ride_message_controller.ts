@@ -2,6 +2,7 @@ import { Environment } from '@/core/environment';
 import { isDigitsId } from '@/core/helper/id_check';
 import { PICTURE_EXTENSIONS, siteFileUrl } from '@/core/helper/site_file_url';
 import { Nav } from '@/core/route/navigation_ref';
+import { routeIdentity } from '@/core/route/route_identity';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { MyUtils } from '@/core/utils/my_utils';
 import { printE } from '@/core/utils/my_print';
@@ -48,7 +49,7 @@ export class RideMessageController extends BaseController {
   private imagePath = '';
   private scroller: ThreadScroller | undefined;
   private loadSerial = 0;
-  /** Live messages that arrived since the newest load started: kept when its answer lands. */
+  /** Live messages that arrived since the newest load started, newest first: kept when its answer lands. */
   private liveDuringLoad: RideMessage[] = [];
   private picking = false;
 
@@ -138,12 +139,17 @@ export class RideMessageController extends BaseController {
     if (!this.canSend) return;
     this.isSending = true;
     this.update();
+    const text = this.messageController;
+    const file = this.imageFile;
     try {
-      const sent = await this.repo.sendMessage(this.imageFile, this.rideId, this.messageController);
+      const sent = await this.repo.sendMessage(file, this.rideId, text);
       if (sent) {
         this.isSending = false;
-        this.messageController = '';
-        this.imageFile = undefined;
+        // Only what was sent goes: what the driver typed or picked meanwhile stays.
+        this.messageController = this.messageController.startsWith(text)
+          ? this.messageController.slice(text.length)
+          : this.messageController;
+        if (this.imageFile === file) this.imageFile = undefined;
         this.update();
         await this.getRideMessage(this.rideId, { shouldLoading: false });
       }
@@ -176,8 +182,16 @@ export class RideMessageController extends BaseController {
     }
   }
 
+  /** This ride's chat is the page on top (another ride's chat does not count). */
+  private isShownOnTop(): boolean {
+    return (
+      Nav.currentRoute() === INBOX_ROUTE &&
+      routeIdentity(INBOX_ROUTE, Nav.currentParams()) === this.rideId
+    );
+  }
+
   updateCount(value: number): void {
-    if (Nav.currentRoute() === INBOX_ROUTE) {
+    if (this.isShownOnTop()) {
       this.unreadCount = 0;
       try {
         this.scroller?.scrollToNewest();
@@ -197,7 +211,7 @@ export class RideMessageController extends BaseController {
     }
     if (this.messages.some((shown) => sameId(shown, message))) return;
     this.messages = [message, ...this.messages];
-    this.liveDuringLoad.push(message);
+    this.liveDuringLoad = [message, ...this.liveDuringLoad];
     this.updateCount(this.unreadCount + 1);
     MyUtils.vibrate();
     this.update();

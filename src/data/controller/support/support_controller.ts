@@ -22,12 +22,14 @@ export class SupportController extends BaseController {
     super();
   }
 
-  /** Starts the list again from the first page. */
+  /**
+   * Starts the list again from the first page. The counter and the rows change only when that
+   * page arrives: after a failed reload the list keeps what it shows and where it stands.
+   */
   async loadData({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
-    this.page = 0;
     this.isLoading = shouldLoad;
     this.update();
-    await this.getSupportTicket({ shouldLoad });
+    await this.loadPage(1, shouldLoad);
     this.isLoading = false;
     this.update();
   }
@@ -39,9 +41,18 @@ export class SupportController extends BaseController {
   async getSupportTicket({ shouldLoad = true }: { shouldLoad?: boolean } = {}): Promise<void> {
     const requested = this.page + 1;
     if (requested > 1 && this.isPageLoading) return;
+    await this.loadPage(requested, shouldLoad);
+  }
+
+  private async loadPage(requested: number, shouldLoad: boolean): Promise<void> {
     const generation = requested === 1 ? ++this.generation : this.generation;
-    if (requested === 1) this.isLoading = shouldLoad;
-    else this.isPageLoading = true;
+    if (requested === 1) {
+      this.isLoading = shouldLoad;
+      // A next page still on its way is dropped by the reload, so its loader goes too.
+      this.isPageLoading = false;
+    } else {
+      this.isPageLoading = true;
+    }
     this.update();
     try {
       const response = await this.repo.getSupportTicketList(String(requested));
@@ -59,8 +70,8 @@ export class SupportController extends BaseController {
       const tickets = answer.data?.tickets;
       this.page = requested;
       this.nextPageUrl = tickets?.nextPageUrl;
-      if (requested === 1) this.ticketList = [];
-      this.ticketList = [...this.ticketList, ...(tickets?.data ?? [])];
+      const rows = tickets?.data ?? [];
+      this.ticketList = requested === 1 ? [...rows] : [...this.ticketList, ...rows];
     } catch (error) {
       if (generation !== this.generation) return;
       printE(`Ticket list not readable: ${String(error)}`);

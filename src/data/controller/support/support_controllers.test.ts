@@ -95,6 +95,42 @@ describe('SupportController paging', () => {
     expect(controller.ticketList).toHaveLength(10);
   });
 
+  it('a failed quiet reload keeps the rows and the counter, so the next page follows on', async () => {
+    const controller = new SupportController(repo);
+    await controller.loadData();
+    await controller.getSupportTicket();
+    expect(controller.page).toBe(2);
+    const shown = controller.ticketList.map((t) => t.ticket);
+
+    backend.current.replies.push('GET', '/api/driver/ticket', { status: 500, json: {} });
+    await controller.loadData({ shouldLoad: false });
+    expect(controller.page).toBe(2);
+    expect(controller.ticketList.map((t) => t.ticket)).toEqual(shown);
+
+    // The scroll that follows asks for page 3, not page 1 over what is shown.
+    await controller.getSupportTicket();
+    const pages = backend.current.log.list({ method: 'GET', path: '/api/driver/ticket' });
+    expect(pages.map((entry) => entry.query.page)).toEqual(['1', '2', '1', '3']);
+    expect(controller.ticketList.map((t) => t.ticket)).toEqual(shown);
+  });
+
+  it('a reload drops the next page on its way and its loader, so paging goes on after it', async () => {
+    const controller = new SupportController(repo);
+    await controller.loadData();
+    backend.current.replies.push('GET', '/api/driver/ticket', {
+      status: 200,
+      delayMs: 300,
+      json: { status: 'success', data: { tickets: { data: [] } } },
+    });
+    const slowPage = controller.getSupportTicket();
+    await controller.loadData({ shouldLoad: false });
+    await slowPage;
+    expect(controller.isPageLoading).toBe(false);
+    await controller.getSupportTicket();
+    expect(controller.page).toBe(2);
+    expect(controller.ticketList).toHaveLength(12);
+  });
+
   it('"Success" with a capital is a refusal on the list', async () => {
     backend.current.replies.push('GET', '/api/driver/ticket', {
       status: 200,
@@ -195,6 +231,86 @@ describe('TicketDetailsController', () => {
     expect(first().status).toBe('3');
     expect(navigator.back).toHaveBeenCalledTimes(1);
     expect(toasts().map((t) => t?.text)).toContain('Support ticket closed successfully');
+  });
+
+  it.each(['SUP-2024-07', 'a_b.c', 'x y/z', '%41'])(
+    'opens ticket %p by its number as one path segment and replies to it',
+    async (number) => {
+      const ticket = first();
+      ticket.ticket = number;
+      const controller = new TicketDetailsController(repo, number, picker([]), navigator);
+      await controller.loadData();
+      const views = backend.current.log.list({ method: 'GET' });
+      expect(views.map((entry) => entry.path)).toEqual([
+        `/api/driver/ticket/view/${encodeURIComponent(number)}`,
+      ]);
+      expect(controller.myTicket?.ticket).toBe(number);
+      expect(controller.messageList.length).toBe(2);
+
+      controller.setReply('Still waiting');
+      await controller.uploadTicketViewReply();
+      expect(support().uploads.at(-1)?.path).toBe(`reply/${ticket.id}`);
+      expect(controller.messageList.length).toBe(3);
+    },
+  );
+
+  it.each(['', '.', '..'])('sends nothing for the ticket number %p', async (number) => {
+    const controller = new TicketDetailsController(repo, number, picker([]), navigator);
+    await controller.loadData();
+    expect(backend.current.log.list({ method: 'GET' })).toEqual([]);
+    expect(controller.myTicket).toBeUndefined();
+  });
+
+  describe('a file attachment', () => {
+    function downloads(outcome: 'opened' | 'notOpened' | 'failed') {
+      let finish: () => void = () => undefined;
+      const calls: { name: string; url: string; mimeType: string }[] = [];
+      const service = {
+        downloadAndOpen: jest.fn((name: string, url: string, mimeType: string) => {
+          calls.push({ name, url, mimeType });
+          return new Promise<typeof outcome>((resolve) => {
+            finish = () => resolve(outcome);
+          });
+        }),
+      };
+      return { service, calls, finish: () => finish() };
+    }
+
+    it.each([
+      ['opened', []],
+      ['notOpened', ['file Not Found']],
+      ['failed', []],
+    ] as const)(
+      'is downloaded with its spinner and opened (%p shows %p)',
+      async (outcome, shown) => {
+        const fake = downloads(outcome);
+        const controller = new TicketDetailsController(
+          repo,
+          first().ticket,
+          picker([]),
+          navigator,
+          fake.service,
+        );
+        const running = controller.downloadAttachment(
+          'https://site.test/assets/support/a.pdf',
+          7,
+          'pdf',
+        );
+        expect(controller.downloadingId).toBe(7);
+        // A second tap while the first file downloads starts nothing.
+        await controller.downloadAttachment('https://site.test/assets/support/b.docx', 8, 'docx');
+        fake.finish();
+        await running;
+        expect(controller.downloadingId).toBe(-1);
+        expect(fake.calls).toHaveLength(1);
+        expect(fake.calls[0].url).toBe('https://site.test/assets/support/a.pdf');
+        expect(fake.calls[0].mimeType).toBe('application/pdf');
+        expect(fake.calls[0].name).toMatch(
+          /^Lirka Driver \d{4}-\d\d-\d\d \d\d-\d\d-\d\d\.\d{3}\.pdf$/,
+        );
+        expect(toasts().map((t) => t?.text)).toEqual(shown);
+      },
+    );
   });
 
   it('sends no reply or close before the ticket is known', async () => {

@@ -35,12 +35,17 @@ describe('addTicketFiles', () => {
   it.each([
     ['an extension that is not offered', file('notes.zip', 'application/zip')],
     ['a type that does not match the extension', file('photo.png', 'application/x-msdownload')],
-    ['a file over the upload limit', file('scan.pdf', 'application/pdf', 6 * 1024 * 1024)],
     ['an empty file', file('scan.pdf', 'application/pdf', 0)],
   ])('refuses %s with its reason', (_name, bad) => {
     const list = addTicketFiles([], [bad, file('ok.docx')], 'Maximum file 5');
     expect(list.map((f) => f.name)).toEqual(['ok.docx']);
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0]).toContain(bad.name);
+  });
+
+  it('takes a large file: the back-end says itself what it refuses', () => {
+    const big = file('scan.pdf', 'application/pdf', 40 * 1024 * 1024);
+    expect(addTicketFiles([], [big], 'Maximum file 5').map((f) => f.name)).toEqual(['scan.pdf']);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -11,11 +11,24 @@ import {
   type SupportMessage,
 } from '@/data/model/support/support_ticket_view_response_model';
 import type { SupportRepo } from '@/data/repo/support/support_repo';
+import { DownloadService } from '@/data/services/download_service';
+import { mimeTypeOf } from '@/platform/files/types';
 import type { PickerPlatform } from '@/platform/picker/types';
 
 import type { TicketPageNavigator } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 import { TicketAttachmentsController } from './ticket_attachments';
+
+export const FILE_NOT_FOUND = 'file Not Found';
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local date and time with milliseconds, as the stored copies are named. */
+export function attachmentFileTime(at: Date): string {
+  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const time = `${pad(at.getHours())}-${pad(at.getMinutes())}-${pad(at.getSeconds())}`;
+  return `${date} ${time}.${pad(at.getMilliseconds(), 3)}`;
+}
 
 /** The id a reply or close is addressed to: "-1" before any header is known. */
 export function ticketIdOf(header: MyTickets | undefined): string {
@@ -51,6 +64,8 @@ export class TicketDetailsController extends TicketAttachmentsController {
   messageList: SupportMessage[] = [];
   submitLoading = false;
   closeLoading = false;
+  /** The attachment being downloaded (its spinner shows); -1 when none. */
+  downloadingId = -1;
   protected readonly fullMessage = 'Maximal 5 files';
   private loadGeneration = 0;
 
@@ -59,8 +74,34 @@ export class TicketDetailsController extends TicketAttachmentsController {
     readonly ticketNumber: string,
     protected readonly picker: Pick<PickerPlatform, 'pickDocuments'>,
     private readonly navigator: TicketPageNavigator,
+    private readonly downloads: Pick<DownloadService, 'downloadAndOpen'> = new DownloadService(),
   ) {
     super();
+  }
+
+  /**
+   * Downloads a file that is not a picture and hands it to the phone's viewer; one at a time.
+   * A file no viewer takes gets "file Not Found"; a failed download says so itself.
+   */
+  async downloadAttachment(
+    address: string,
+    attachmentId: number,
+    extension: string,
+  ): Promise<void> {
+    if (this.downloadingId !== -1) return;
+    this.downloadingId = attachmentId;
+    this.update();
+    try {
+      const name = `Lirka Driver ${attachmentFileTime(new Date())}.${extension}`;
+      const outcome = await this.downloads.downloadAndOpen(name, address, mimeTypeOf(name));
+      if (outcome === 'notOpened') CustomSnackBar.error([FILE_NOT_FOUND]);
+    } catch (error) {
+      printE(`Attachment not downloaded: ${String(error)}`);
+      CustomSnackBar.error(['Something went wrong']);
+    } finally {
+      this.downloadingId = -1;
+      this.update();
+    }
   }
 
   setReply(text: string): void {

@@ -13,7 +13,7 @@ import {
   sentBodies,
 } from '@/data/controller/verification/verification_test_kit';
 import { TwoFactorRepo } from '@/data/repo/two_factor/two_factor_repo';
-import type { PushMessaging } from '@/platform/push';
+import type { PushMessaging } from '@/data/services/push_notification_service';
 
 import { MISSING_SETUP_KEY_MESSAGE, TwoFactorController } from './two_factor_controller';
 
@@ -27,6 +27,7 @@ async function setUp(driver: JsonObject = { tv: 0, ts: 1 }) {
   const push: PushMessaging = {
     setupInteractedMessage: jest.fn(() => Promise.resolve()),
     sendUserToken: jest.fn(() => Promise.resolve(true)),
+    endSession: jest.fn(() => Promise.resolve()),
   };
   const controller = new TwoFactorController(new TwoFactorRepo(client), client, push);
   const events = recordUiEvents();

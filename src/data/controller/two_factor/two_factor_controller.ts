@@ -9,7 +9,7 @@ import type { ResponseModel } from '@/data/model/global/response_model';
 import { TwoFactorCodeModel } from '@/data/model/two_factor/two_factor_code_model';
 import type { TwoFactorRepo } from '@/data/repo/two_factor/two_factor_repo';
 import type { LocalStorageService } from '@/data/services/local_storage_service';
-import { pushMessaging, type PushMessaging } from '@/platform/push';
+import { pushMessaging, type PushMessaging } from '@/data/services/push_notification_service';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 
 export const MISSING_SETUP_KEY_MESSAGE = 'The setup key has not loaded yet';

@@ -19,13 +19,22 @@ import { VehicleVerificationController } from './vehicle_verification_controller
 
 const backend = startTestBackend();
 
-async function setUp(mode: VehicleVerificationState['mode'] = 'form') {
+/** Bytes of the picked files by their URI; the phone would read them from its storage. */
+const pickedBytes = new Map<string, number>();
+
+async function setUp(
+  mode: VehicleVerificationState['mode'] = 'form',
+  { pageBeneath = true }: { pageBeneath?: boolean } = {},
+) {
   backend.current.state.patch({ vehicleVerification: { mode } });
   jest.replaceProperty(Environment, 'apiBaseUrl', backend.current.apiBaseUrl);
   const preferences = await PreferencesStore.open(new MemoryBackend());
   const client = new ApiClient(preferences, {
     secureStore: new MemorySecureStore(),
-    files: { uploadPart: async (file) => new Blob(['pic'], { type: file.mimeType }) },
+    files: {
+      uploadPart: async (file) =>
+        new Blob([new Uint8Array(pickedBytes.get(file.path) ?? 3)], { type: file.mimeType }),
+    },
   });
   await client.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
   const pickers = new FakePickers();
@@ -37,6 +46,7 @@ async function setUp(mode: VehicleVerificationState['mode'] = 'form') {
   jest.spyOn(Nav, 'back').mockImplementation(() => {
     events.push('back');
   });
+  jest.spyOn(Nav, 'canGoBack').mockReturnValue(pageBeneath);
   return { controller, pickers, events };
 }
 
@@ -50,13 +60,22 @@ async function fillFixedBoxes(controller: VehicleVerificationController, pickers
   controller.colorController.text = 'White';
   controller.yearController.text = '2018';
   controller.vehicleNumberController.text = 'A395DCF';
-  pickers.images.push({
+  pickers.documents.push({
     uri: 'file:///c/car.jpg',
     name: 'car.jpg',
     mimeType: 'image/jpeg',
     size: 3,
   });
   await controller.pickFile(0, { isVehicle: true });
+}
+
+/** A fresh controller whose fixed boxes and photo are filled, over a form without fields. */
+async function readyToSend(options?: { pageBeneath?: boolean }) {
+  const set = await setUp('form', options);
+  backend.current.state.patch({ vehicleVerification: { form: [] } });
+  await set.controller.beforeInitLoadKycData();
+  await fillFixedBoxes(set.controller, set.pickers);
+  return set;
 }
 
 describe('loading the vehicle verification', () => {
@@ -115,6 +134,63 @@ describe('loading the vehicle verification', () => {
     expect(controller.loadFailure).toBe(failure);
     expect(controller.isNoDataFound).toBe(noData);
   });
+
+  it.each<[string, Json, boolean, string | undefined]>([
+    ['a refusal with its message', { status: 'error', message: ['Closed'] }, false, 'Closed'],
+    ['a refusal without words', { status: 'error', message: [] }, false, 'Request Failed'],
+    [
+      'a success without data',
+      { status: 'success', message: [] },
+      false,
+      'Sorry! there are no data to show',
+    ],
+    [
+      'the server saying it is verified',
+      { status: 'error', remark: 'already_verified', message: [] },
+      true,
+      undefined,
+    ],
+  ])('tells the verified picture from %s', async (_c, json, verified, reason) => {
+    const { controller } = await setUp();
+    backend.current.replies.push('GET', '/api/driver/vehicle-verification', { json });
+    await controller.beforeInitLoadKycData();
+    expect([controller.isVerifiedByServer, controller.noDataReason]).toEqual([verified, reason]);
+  });
+
+  it('keeps the form, the boxes and Submit usable when one field cannot be read', async () => {
+    const { controller, pickers, events } = await setUp();
+    backend.current.state.patch({
+      vehicleVerification: {
+        form: {
+          notes: {
+            name: 'Notes',
+            label: 'notes',
+            type: 'text',
+            is_required: 'optional',
+            options: null,
+          },
+          broken: { name: 'Broken', label: 5, type: 'text', is_required: 'required', options: [] },
+        },
+      },
+    });
+    await controller.beforeInitLoadKycData();
+    expect(controller.isFormUnreadable).toBe(false);
+    expect(controller.formList.map((f) => f.name)).toEqual([
+      'Insurance Paper',
+      'Seat Count',
+      'Air Conditioning',
+      'Notes',
+    ]);
+    expect(controller.serviceList).toHaveLength(2);
+    await fillFixedBoxes(controller, pickers);
+    controller.changeSelectedValue('4', 1);
+    controller.changeSelectedValue('Roof rack', 3);
+    pickers.documents.push({ uri: 'file:///c/ins.pdf', name: 'ins.pdf', size: 5 });
+    await controller.pickFile(0);
+    await controller.submitKycData();
+    expect(events).toEqual(['back', 'success: Your vehicle has been submitted for review']);
+    expect(uploads()[0].parts).toContainEqual(expect.objectContaining({ name: 'notes' }));
+  });
 });
 
 describe('the fixed boxes and the choices', () => {
@@ -167,12 +243,18 @@ describe('the fixed boxes and the choices', () => {
     expect(controller.selectedService).toBe(bike);
   });
 
-  it('takes pictures only for the vehicle photo', async () => {
+  it.each<[string, string, number, boolean]>([
+    ['a large camera photo', 'car.jpg', 12 * 1024 * 1024, true],
+    ['a scan as PDF', 'car.pdf', 10, true],
+    ['a Word file', 'car.docx', 10, true],
+    ['a file of another kind', 'car.gif', 10, false],
+  ])('the vehicle photo takes the form files: %s', async (_c, name, size, taken) => {
     const { controller, pickers, events } = await setUp();
-    pickers.images.push({ uri: 'file:///c/car.pdf', name: 'car.pdf', mimeType: 'application/pdf' });
+    pickers.documents.push({ uri: `file:///c/${name}`, name, size });
     await controller.pickFile(0, { isVehicle: true });
-    expect(controller.vehicleImage).toBeUndefined();
-    expect(events).toEqual([expect.stringContaining('This file type is not supported')]);
+    expect(pickers.documentTypes[0]).toEqual(expect.arrayContaining(['application/pdf']));
+    expect(controller.vehicleImage?.name).toBe(taken ? name : undefined);
+    expect(events).toEqual(taken ? [] : [expect.stringContaining('not supported')]);
   });
 
   it.each<[string, string | null, string | null, string | undefined]>([
@@ -263,11 +345,55 @@ describe('submitting the vehicle', () => {
   });
 
   it('ignores a second tap while the upload runs', async () => {
-    const { controller, pickers } = await setUp();
-    backend.current.state.patch({ vehicleVerification: { form: [] } });
-    await controller.beforeInitLoadKycData();
-    await fillFixedBoxes(controller, pickers);
+    const { controller } = await readyToSend();
     await Promise.all([controller.submitKycData(), controller.submitKycData()]);
     expect(uploads()).toHaveLength(1);
+  });
+
+  it('sends a large photo whole, and the back-end takes it', async () => {
+    const { controller, pickers, events } = await readyToSend();
+    const big = 8 * 1024 * 1024;
+    pickedBytes.set('file:///c/big.jpg', big);
+    pickers.documents.push({ uri: 'file:///c/big.jpg', name: 'big.jpg', size: big });
+    await controller.pickFile(0, { isVehicle: true });
+    await controller.submitKycData();
+    expect(uploads()[0].parts).toContainEqual({ name: 'image', file_name: 'big.jpg', size: big });
+    expect(events).toEqual(['back', 'success: Your vehicle has been submitted for review']);
+  });
+
+  it.each<[string, { rawBody?: string; json?: Json }, string]>([
+    [
+      'a page of a proxy',
+      { rawBody: '<html>413 Request Entity Too Large</html>' },
+      'The file is too large for the server',
+    ],
+    ['no body', { rawBody: '' }, 'The file is too large for the server'],
+    [
+      "the server's own words",
+      { json: { status: 'error', message: ['The image may not be greater than 2048 kilobytes.'] } },
+      'The image may not be greater than 2048 kilobytes.',
+    ],
+  ])('shows a refusal as too large (413) with %s and keeps everything', async (_c, reply, text) => {
+    const { controller, events } = await readyToSend();
+    backend.current.replies.push('POST', '/api/driver/vehicle-verification', {
+      status: 413,
+      ...reply,
+    });
+    await controller.submitKycData();
+    expect(events).toEqual([`error: ${text}`]);
+    expect(controller.isUnderReview).toBe(false);
+    expect([controller.vehicleImage?.name, controller.modelController.text]).toEqual([
+      'car.jpg',
+      'Corolla',
+    ]);
+  });
+
+  it('leads to the dashboard after a submission when the page stands alone', async () => {
+    const { controller, events } = await readyToSend({ pageBeneath: false });
+    await controller.submitKycData();
+    expect(events).toEqual([
+      'reset /dashboard_screen',
+      'success: Your vehicle has been submitted for review',
+    ]);
   });
 });

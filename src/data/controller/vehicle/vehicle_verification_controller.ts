@@ -16,7 +16,11 @@ import {
   type PendingVehicleData,
 } from '@/data/model/vehicle/vehicle_kyc_response_model';
 import type { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
-import { checkPickedFile, IMAGE_FILE_RULE } from '@/platform/picker/picked_file_check';
+import {
+  checkPickedFile,
+  DOCUMENT_FILE_RULE,
+  mimeTypesFor,
+} from '@/platform/picker/picked_file_check';
 
 /** The form fields that only repeat a fixed box, by their normalised label or name. */
 export const vehicleKeyList = [
@@ -140,6 +144,28 @@ export class VehicleVerificationController extends LoadedFormController {
     super.takeForm(shown);
   }
 
+  /** The server itself said the vehicle is verified. */
+  get isVerifiedByServer(): boolean {
+    return this.vehicleKycResponseModel.lowerRemark === 'already_verified';
+  }
+
+  /**
+   * Why a load gave nothing to show, when the server did not say the vehicle is verified:
+   * its refusal's message, or that the reply held no data.
+   */
+  get noDataReason(): string | undefined {
+    if (!this.isNoDataFound || this.isVerifiedByServer) return undefined;
+    const model = this.vehicleKycResponseModel;
+    if (model.isSuccess) return 'Sorry! there are no data to show';
+    return model.message.find((text) => text.trim() !== '') ?? 'Request Failed';
+  }
+
+  /** Back to the opener; a page that stands alone (opened by a redirect) gives way to the dashboard. */
+  leavePage(): void {
+    if (Nav.canGoBack()) Nav.back();
+    else Nav.reset('/dashboard_screen');
+  }
+
   /** The fixed box of `name`. */
   vehicleBox(name: keyof typeof VEHICLE_BOX_LABELS): FormTextBox {
     const boxes = {
@@ -169,15 +195,20 @@ export class VehicleVerificationController extends LoadedFormController {
     this.update();
   }
 
-  /** With `isVehicle` the vehicle photo is picked (pictures only); otherwise field `index`'s file. */
+  /**
+   * With `isVehicle` the vehicle photo is picked, through the form's own file picker and
+   * extensions; otherwise field `index`'s file.
+   */
   override async pickFile(index: number, { isVehicle = false }: { isVehicle?: boolean } = {}) {
     if (!isVehicle) {
       await super.pickFile(index);
       return;
     }
-    const file = await this.withAnyPicker((pickers) => pickers.pickImage());
+    const file = await this.withAnyPicker((pickers) =>
+      pickers.pickDocument({ mimeTypes: mimeTypesFor(DOCUMENT_FILE_RULE) }),
+    );
     if (!file) return;
-    const refusal = checkPickedFile(file, IMAGE_FILE_RULE);
+    const refusal = checkPickedFile(file, DOCUMENT_FILE_RULE);
     if (refusal !== undefined) {
       CustomSnackBar.error([refusal]);
       return;
@@ -244,7 +275,7 @@ export class VehicleVerificationController extends LoadedFormController {
       },
       onSuccess: () => {
         this.isUnderReview = true;
-        Nav.back();
+        this.leavePage();
       },
       failureLog: 'Vehicle verification upload failed',
     });

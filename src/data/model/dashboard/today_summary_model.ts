@@ -1,18 +1,4 @@
-import { asJsonObject, parseDecimal, textForm, type JsonObject } from '@/core/helper/json_reader';
-
-function readWhole(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === undefined || value === null) return 0;
-  const text = textForm(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
-
-function readDecimal(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value === undefined || value === null) return 0;
-  const decimal = parseDecimal(textForm(value));
-  return decimal !== undefined && Number.isFinite(decimal) ? decimal : 0;
-}
+import { asJsonObject, toDouble, toStrictInt, type JsonObject } from '@/core/helper/json_reader';
 
 /** Today's figures of the dashboard. */
 export class TodaySummaryModel {
@@ -25,9 +11,10 @@ export class TodaySummaryModel {
   static fromJson(value: unknown): TodaySummaryModel {
     const json = asJsonObject(value, 'today');
     return new TodaySummaryModel(
-      readWhole(json.rides),
-      readDecimal(json.earnings),
-      readDecimal(json.rating),
+      // Never a figure that is not finite: the home card would read "Infinity Rides".
+      toStrictInt(json.rides),
+      toDouble(json.earnings),
+      toDouble(json.rating),
     );
   }
 

@@ -63,14 +63,38 @@ describe('GlobalKYCForm.fromJson', () => {
   });
 
   it.each([
-    ['a field lacks "options"', { a: field(), b: field({ options: undefined as never }) }],
-    ['"options" is null', { a: field({ options: null }) }],
-    ['"options" is a text', { a: field({ options: 'A,B' }) }],
-    ['an option is a number', { a: field({ options: [1, 2] }) }],
-    ['"label" is a number', { a: field({ label: 5 }) }],
-    ['"type" is a flag', { a: field({ type: true }) }],
-    ['"is_required" is a list', { a: field({ is_required: [] }) }],
-    ['a field is a text', { a: field(), b: 'text' }],
+    ['lacks "options"', field({ options: undefined as never })],
+    ['has "options" null', field({ options: null })],
+  ])('reads a field that %s as one without choices', (_label, json) => {
+    const form = GlobalKYCForm.fromJson({ a: field(), b: json });
+    expect(form.isUnreadable).toBe(false);
+    expect(form.list.map((f) => f.options)).toEqual([[], []]);
+    expect(form.skippedFields).toEqual([]);
+  });
+
+  it.each([
+    ['"options" is a text', field({ options: 'A,B' })],
+    ['an option is a number', field({ options: [1, 2] })],
+    ['"label" is a number', field({ label: 5 })],
+    ['"type" is a flag', field({ type: true })],
+    ['"is_required" is a list', field({ is_required: [] })],
+    ['the field is a text', 'text'],
+  ])('leaves out only the field, and logs it, when %s', (_label, bad) => {
+    const spy = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const form = GlobalKYCForm.fromJson({
+      first: field({ name: 'First' }),
+      bad,
+      last: field({ name: 'Last' }),
+    });
+    expect(form.isUnreadable).toBe(false);
+    expect(form.list.map((f) => f.name)).toEqual(['First', 'Last']);
+    expect(form.skippedFields).toEqual(['bad']);
+    expect(spy).toHaveBeenCalledWith(expect.stringContaining('Form field "bad" left out'));
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['every field is unreadable', { a: field({ label: 5 }), b: 'text' }],
     ['the form is a text', 'form'],
     ['the form is a number', 3],
     ['the form is a non-empty list', [field()]],

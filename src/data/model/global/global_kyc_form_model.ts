@@ -74,7 +74,8 @@ export class GlobalFormModel {
   }
 
   static fromJson(json: JsonObject): GlobalFormModel {
-    const options = json.options;
+    // A field without choices may come with "options" null or left out: no choices.
+    const options = json.options ?? [];
     if (!Array.isArray(options)) {
       throw new JsonFormatError('"options": expected a list');
     }
@@ -96,13 +97,16 @@ export class GlobalFormModel {
 /**
  * A server-described form: its fields in the server's order. A description
  * that cannot be read gives an empty form marked with `readError`, so a screen
- * can show an error instead of an empty form that could be submitted.
+ * can show an error instead of an empty form that could be submitted. A single
+ * field that cannot be read is left out and logged, so the rest stays usable.
  */
 export class GlobalKYCForm {
   constructor(
     readonly list: GlobalFormModel[] = [],
     /** Why the description could not be read; undefined for a readable (maybe empty) form. */
     readonly readError?: string,
+    /** The entry keys of the fields left out as unreadable. */
+    readonly skippedFields: readonly string[] = [],
   ) {}
 
   get isUnreadable(): boolean {
@@ -121,15 +125,21 @@ export class GlobalKYCForm {
       if (!isJsonObject(json)) {
         throw new JsonFormatError(`form: expected an object of fields`);
       }
-      const fields = Object.entries(json).map(([key, field]) => {
-        if (!isJsonObject(field)) throw new JsonFormatError(`field "${key}": expected an object`);
+      const fields: GlobalFormModel[] = [];
+      const skipped: string[] = [];
+      for (const [key, field] of Object.entries(json)) {
         try {
-          return GlobalFormModel.fromJson(field);
+          if (!isJsonObject(field)) throw new JsonFormatError('expected an object');
+          fields.push(GlobalFormModel.fromJson(field));
         } catch (error) {
-          throw new JsonFormatError(`field "${key}": ${describe(error)}`);
+          printX(`Form field "${key}" left out: ${describe(error)}`);
+          skipped.push(key);
         }
-      });
-      return new GlobalKYCForm(fields);
+      }
+      if (fields.length === 0 && skipped.length > 0) {
+        throw new JsonFormatError(`no field could be read (${skipped.join(', ')})`);
+      }
+      return new GlobalKYCForm(fields, undefined, skipped);
     } catch (error) {
       const reason = describe(error);
       printX(`Unreadable form description: ${reason}`);

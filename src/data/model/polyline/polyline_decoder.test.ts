@@ -100,4 +100,49 @@ describe('PolylineDecoder.run', () => {
     const encoded = encode(points, 5);
     expect(pairs(encoded)).toEqual(decode(encoded, 5));
   });
+
+  describe('long values', () => {
+    const INT64_MIN = -(2n ** 63n);
+    const INT64_MAX = 2n ** 63n - 1n;
+    // The format read word for word: an accumulator of unlimited width, then saturation.
+    function referenceValue(text: string): bigint {
+      let accumulator = 0n;
+      let shift = 0n;
+      for (let i = 0; i < text.length; i += 1) {
+        const chunk = text.charCodeAt(i) - 63;
+        accumulator |= BigInt(chunk & 0x1f) << shift;
+        shift += 5n;
+      }
+      const change = accumulator & 1n ? ~(accumulator >> 1n) : accumulator >> 1n;
+      return change > INT64_MAX ? INT64_MAX : change < INT64_MIN ? INT64_MIN : change;
+    }
+    const more = (bits: number) => String.fromCharCode((bits | 0x20) + 63);
+    // A first chunk, `count` more of the same 5 bits, then the closing chunk.
+    const value = (low: number, count: number, bits: number, last: number) =>
+      more(low) + more(bits).repeat(count) + String.fromCharCode(last + 63);
+
+    it.each<[string, string]>([
+      ['zero chunks then a zero end: an even small value', value(0x02, 20_000, 0, 0)],
+      ['zero chunks then a set end bit: past the upper limit', value(0x02, 20_000, 0, 1)],
+      ['zero chunks then a set end bit, odd: past the lower limit', value(0x01, 20_000, 0, 1)],
+      ['set chunks all along, odd', value(0x01, 20_000, 0x1f, 0x1f)],
+      ['a value of 13 chunks (65 bits), top bit set', value(0x01, 11, 0x1f, 0x10)],
+      ['a value of 13 chunks (65 bits), top bit clear', value(0x01, 11, 0x1f, 0x0f)],
+      ['a value of 14 chunks whose last one is zero', value(0x02, 12, 0x1f, 0)],
+    ])('%s agrees with the word-for-word reading', (_label, latitude) => {
+      const [point] = PolylineDecoder.run(`${latitude}?`);
+      expect(point.latitude).toBe(Number(referenceValue(latitude)) / 1e5);
+      expect(point.longitude).toBe(0);
+    });
+
+    it('a 100,000-character value decodes in one pass, as latitude and as longitude', () => {
+      const long = value(0x01, 99_998, 0x15, 0x0a);
+      const expected = Number(referenceValue(long)) / 1e5;
+      expect(expected).toBe(Number(INT64_MIN) / 1e5);
+      expect(pairs(`${long}?`)).toEqual([[expected, 0]]);
+      expect(pairs(`?${long}`)).toEqual([[0, expected]]);
+      // A long value that ends early is a truncated line, not a partial one.
+      expect(pairs(`_p~iF~ps|U${long.slice(0, -1)}`)).toEqual([]);
+    });
+  });
 });

@@ -2,6 +2,9 @@ import { PointLatLng } from './point_lat_lng';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
+const UINT64_MAX = 2n ** 64n - 1n;
+// Chunks at shifts 0 to 60 are kept exactly: 65 bits, one more than a 64-bit change needs.
+const EXACT_BITS = 65;
 const PRECISION = 100000;
 // Below this shift every chunk still fits a 32-bit bitwise OR.
 const FAST_SHIFT_LIMIT = 30;
@@ -114,18 +117,24 @@ function decode(encoded: string): PointLatLng[] {
   }
   return points;
 
-  // Reads one value from `index` in unlimited width; leaves `index` after it.
+  // Reads one value from `index` in unlimited width; leaves `index` after it. Only the low
+  // 65 bits are kept exactly: any set bit above them already puts the change past the 64-bit
+  // range, where parity alone picks the limit. Each chunk costs the same, however long the value.
   function readWide(text: string): bigint {
     let accumulator = 0n;
-    let wideShift = 0n;
+    let wideShift = 0;
+    let beyond = false;
     let part: number;
     do {
       if (index >= length) throw new TruncatedPolyline();
       part = text.charCodeAt(index++) - 63;
-      accumulator |= BigInt(part & 0x1f) << wideShift;
-      wideShift += 5n;
+      const bits = part & 0x1f;
+      if (wideShift < EXACT_BITS) accumulator |= BigInt(bits) << BigInt(wideShift);
+      else if (bits !== 0) beyond = true;
+      wideShift += 5;
     } while (part >= 0x20);
-    const change = accumulator & 1n ? ~(accumulator >> 1n) : accumulator >> 1n;
-    return saturate(change);
+    const odd = (accumulator & 1n) === 1n;
+    if (beyond || accumulator > UINT64_MAX) return odd ? INT64_MIN : INT64_MAX;
+    return saturate(odd ? ~(accumulator >> 1n) : accumulator >> 1n);
   }
 }

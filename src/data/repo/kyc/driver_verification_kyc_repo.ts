@@ -1,4 +1,5 @@
 import { Environment } from '@/core/environment';
+import { isJsonObject } from '@/core/helper/json_reader';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
@@ -8,7 +9,6 @@ import { DynamicFormUploadRepo } from '@/data/repo/dynamic_form/dynamic_form_par
 import type { ResponseModel } from '@/data/model/global/response_model';
 
 const PATH = 'driver/driver-verification';
-export const NOTHING_TO_SUBMIT = 'There is nothing to submit';
 
 /** Remarks of a driver whose documents need nothing more; their replies are not refusals. */
 export const SETTLED_REMARKS = ['already_verified', 'under_review'] as const;
@@ -17,12 +17,26 @@ export function isSettledRemark(remark: string | undefined): boolean {
   return (SETTLED_REMARKS as readonly string[]).includes((remark ?? '').toLowerCase());
 }
 
+/** Said when the server refuses an upload as too large without a message of its own. */
+export const UPLOAD_TOO_LARGE = 'The file is too large for the server';
+
 /**
  * Reads an upload's answer body whatever the HTTP code. Without a body (no connection, a
  * server failure) the client's own message is the refusal's, so the driver is told why.
  */
 export function readUploadAnswer(response: ResponseModel): AuthorizationResponseModel {
   const body = response.responseJson;
+  if (response.statusCode === 413) {
+    // A proxy's refusal is a page, not an envelope: only the server's own words are kept.
+    const own = isJsonObject(body) ? AuthorizationResponseModel.fromJson(body) : undefined;
+    if (own && own.message.some((text) => text.trim() !== '')) return own;
+    return new AuthorizationResponseModel({
+      remark: 'too_large',
+      status: 'error',
+      message: [UPLOAD_TOO_LARGE],
+      data: undefined,
+    });
+  }
   if (typeof body === 'string' && body.trim() === '') {
     return new AuthorizationResponseModel({
       remark: 'no_answer',
@@ -62,7 +76,10 @@ export class DriverVerificationKycRepo extends DynamicFormUploadRepo {
     return model;
   }
 
-  /** Uploads the form's parts; an upload without any part is not sent. */
+  /**
+   * Uploads the form's parts. A form whose fields are all optional and left empty sends an
+   * upload without parts: the back-end decides whether that is enough.
+   */
   async submitDriverVerificationKycData(
     fields: readonly GlobalFormModel[],
   ): Promise<AuthorizationResponseModel> {
@@ -70,14 +87,6 @@ export class DriverVerificationKycRepo extends DynamicFormUploadRepo {
     this.modelToMap(fields);
     const texts = this.parts.textMap();
     const files = this.parts.fileMap();
-    if (texts.size === 0 && files.size === 0) {
-      return new AuthorizationResponseModel({
-        remark: 'nothing_to_submit',
-        status: 'error',
-        message: [NOTHING_TO_SUBMIT],
-        data: undefined,
-      });
-    }
     const response = await this.apiClient.multipartRequest(
       `${Environment.apiBaseUrl}${PATH}`,
       texts,

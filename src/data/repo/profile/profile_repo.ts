@@ -4,12 +4,11 @@ import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { printE } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import { ResponseModel } from '@/data/model/global/response_model';
+import { readUploadAnswer } from '@/data/repo/kyc/driver_verification_kyc_repo';
 import type { ProfileCompletePostModel } from '@/data/model/profile_complete/profile_complete_post_model';
 import type { ProfilePostModel } from '@/data/model/profile/profile_post_model';
 import { ProfileResponseModel } from '@/data/model/profile/profile_response_model';
 import type { ApiClient, MultipartFile } from '@/data/services/api_client';
-import { StorageKeys } from '@/data/services/local_storage_service';
-import { foregroundService } from '@/platform/foreground_service';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -60,13 +59,11 @@ export class ProfileRepo {
         ],
         files,
       );
-      const answer = AuthorizationResponseModel.fromJson(response.responseJson);
+      // No answer at all (no connection) and a refusal as too large are said, not dropped.
+      const answer = readUploadAnswer(response);
       const messages = answer.message.filter((text) => text.trim() !== '');
       if (answer.status?.toLowerCase() === 'success') {
         CustomSnackBar.success(messages.length > 0 ? messages : ['success']);
-      } else if (response.responseJson === '') {
-        // No answer at all (no connection): say so rather than nothing.
-        CustomSnackBar.error([response.message]);
       } else {
         CustomSnackBar.error(messages.length > 0 ? messages : [tr('Request Failed')]);
       }
@@ -94,21 +91,9 @@ export class ProfileRepo {
     return response;
   }
 
-  /**
-   * Everything a session leaves behind: name, e-mail, token, "remember me" and the online
-   * flag; the real-time connection and the location service end with it.
-   */
+  /** Ends the session as every other session end does. */
   async clearSharedPrefData(): Promise<void> {
-    const storage = this.apiClient;
-    await storage.setUserName('');
-    await storage.setUserEmail('');
-    await storage.preferences.setString(StorageKeys.accessType, '');
-    await storage.clearSession();
-    try {
-      await foregroundService.stop();
-    } catch (error) {
-      printE(`Location service not stopped: ${String(error)}`);
-    }
+    await this.apiClient.clearSession();
   }
 
   async deleteAccount(): Promise<ResponseModel> {

@@ -9,9 +9,13 @@ import type { TicketStoreModel } from '@/data/model/support/ticket_store_model';
 import type { ApiClient, MultipartFile } from '@/data/services/api_client';
 import type { PickedFile } from '@/platform/picker/types';
 
-/** A ticket number (letters and digits) as a path segment; undefined for anything else. */
+/**
+ * A ticket number as one path segment, percent-encoded whatever it holds ("SUP-2024-07",
+ * "a_b.c"); undefined only for "", "." and "..", which a URL would read as a folder step.
+ */
 export function ticketNumberSegment(value: string): string | undefined {
-  return /^[A-Za-z0-9]+$/.test(value) ? encodeURIComponent(value) : undefined;
+  if (value === '' || value === '.' || value === '..') return undefined;
+  return encodeURIComponent(value);
 }
 
 /** A ticket id (digits) as a path segment; "-1" and "null" (no ticket known yet) give undefined. */

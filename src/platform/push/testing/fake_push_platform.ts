@@ -19,8 +19,11 @@ function listeners<T>() {
   };
 }
 
-/** A messaging client for tests: it records the calls and lets a test send messages and tokens. */
-export function fakeMessaging(token = '') {
+/**
+ * A messaging client for tests: it records the calls and lets a test send messages and tokens.
+ * After `deleteToken` it answers `renewed`, as the platform makes a new token then.
+ */
+export function fakeMessaging(token = '', renewed = '') {
   const calls: string[] = [];
   const messages = listeners<PushMessage>();
   const opened = listeners<PushMessage>();
@@ -39,6 +42,10 @@ export function fakeMessaging(token = '') {
     },
     getToken: async () => token,
     onTokenRefresh: (listener) => refreshes.add(listener),
+    deleteToken: async () => {
+      calls.push('deleteToken');
+      token = renewed;
+    },
   } satisfies MessagingClient;
   return { client, calls, messages, opened, refreshes };
 }
@@ -47,6 +54,7 @@ export function fakeMessaging(token = '') {
 export function fakeNotifier(canShowPicture = true) {
   const shown: LocalNotificationSpec[] = [];
   const saved: { fileName: string; size: number }[] = [];
+  let cleared = 0;
   const taps = listeners<unknown>();
   const notifier = {
     canShowPicture,
@@ -59,6 +67,19 @@ export function fakeNotifier(canShowPicture = true) {
       saved.push({ fileName, size: bytes.byteLength });
       return `file:///cache/${fileName}`;
     },
+    clearAll: async () => {
+      cleared += 1;
+      shown.length = 0;
+      saved.length = 0;
+    },
   } satisfies LocalNotifier;
-  return { notifier, shown, saved, tap: (payload: unknown) => taps.emit(payload) };
+  return {
+    notifier,
+    shown,
+    saved,
+    tap: (payload: unknown) => taps.emit(payload),
+    get cleared() {
+      return cleared;
+    },
+  };
 }

@@ -25,10 +25,24 @@ class FakeDirectory {
   create(): void {
     folders.add(this.uri);
   }
+  delete(): void {
+    folders.delete(this.uri);
+    for (const path of [...disk.keys()]) if (path.startsWith(`${this.uri}/`)) disk.delete(path);
+  }
+  list(): FakeFile[] {
+    return [...disk.keys()]
+      .filter(
+        (path) => path.startsWith(`${this.uri}/`) && !path.slice(this.uri.length + 1).includes('/'),
+      )
+      .map((path) => new FakeFile(path));
+  }
 }
 
 class FakeFile {
   uri: string;
+  get name(): string {
+    return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+  }
   constructor(...parts: (string | { uri: string })[]) {
     this.uri = join(parts);
   }

@@ -24,7 +24,7 @@ const KEYBOARDS: Record<string, TextInputKind> = {
   text: 'text',
   number: 'number',
   email: 'emailAddress',
-  url: 'text',
+  url: 'url',
   textarea: 'multiline',
 };
 

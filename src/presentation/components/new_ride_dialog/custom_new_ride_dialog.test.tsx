@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import type { NewRidePopupRequest } from '@/core/ui/ride_popup_port';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { RideModel } from '@/data/model/global/ride_model';
@@ -137,9 +138,21 @@ describe('the new-ride pop-up', () => {
 
   it('runs the overlay closing once when the overlay dismisses the pop-up', async () => {
     await show();
-    act(() => ToastOverlay.dismissAll());
-    act(() => ToastOverlay.dismissAll());
+    const popup = ToastOverlay.openItems.find((item) => item.render !== undefined);
+    act(() => popup?.handle.dismiss());
+    act(() => popup?.handle.dismiss());
     expect(callbacks.onOverlayClose).toHaveBeenCalledTimes(1);
+    expect(callbacks.onClose).not.toHaveBeenCalled();
+  });
+
+  it('stays open through error toasts that dismiss the other toasts', async () => {
+    await show();
+    act(() => CustomSnackBar.error(['Server error from another page']));
+    act(() => CustomSnackBar.error(['No internet connection']));
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(popupOpen()).toBe(true);
+    expect(screen.getByTestId('new-ride-popup')).toBeTruthy();
+    expect(callbacks.onOverlayClose).not.toHaveBeenCalled();
     expect(callbacks.onClose).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { APP_BAR_HEIGHT } from '../app_bar/custom_app_bar';
 import { MessageToast, PillToast } from '../snack_bar/toast_views';
 
 import { useInsetsOrZero } from './overlay_entry_context';
@@ -13,6 +14,13 @@ import {
 } from './toast_overlay';
 
 const EDGE_MARGIN = 8;
+/*
+ * Top toasts stand below the app bar, never over it: the back arrow and the actions keep
+ * their taps for the toast's whole life.
+ */
+export function topToastOffset(insetTop: number): number {
+  return insetTop + APP_BAR_HEIGHT + EDGE_MARGIN;
+}
 const useNativeDriver = Platform.OS !== 'web';
 
 function ItemContent({ item }: { item: ToastItem }) {
@@ -70,8 +78,8 @@ function Column({
     position === 'bottomCenter'
       ? { bottom: insets.bottom + EDGE_MARGIN, alignItems: 'center' as const }
       : position === 'topCenter'
-        ? { top: insets.top + EDGE_MARGIN, alignItems: 'center' as const }
-        : { top: insets.top + EDGE_MARGIN, alignItems: 'flex-end' as const };
+        ? { top: topToastOffset(insets.top), alignItems: 'center' as const }
+        : { top: topToastOffset(insets.top), alignItems: 'flex-end' as const };
   return (
     <View
       pointerEvents="box-none"

@@ -52,13 +52,36 @@ describe('custom overlay items', () => {
     const store = new ToastOverlayStore();
     const item = customItem(store);
     const other = customItem(store);
-    store.dismissAll();
-    store.dismissAll();
-    jest.advanceTimersByTime(TWO_MINUTES);
+    store.dismiss(item.id);
+    store.dismiss(item.id);
+    jest.advanceTimersByTime(TWO_MINUTES - 1);
     expect(item.onDismiss).toHaveBeenCalledTimes(1);
-    expect(other.onDismiss).toHaveBeenCalledTimes(1);
     expect(item.onAutoClose).not.toHaveBeenCalled();
     expect(store.remove(item.id)).toBe(false);
+    expect(other.onDismiss).not.toHaveBeenCalled();
+    expect(store.isOpen(other.id)).toBe(true);
+  });
+
+  it('dismissing the toasts closes every message toast and leaves custom items open', () => {
+    const store = new ToastOverlayStore();
+    const popup = customItem(store);
+    const onToastDismiss = jest.fn();
+    const messages = (['topCenter', 'bottomCenter', 'topEnd'] as const).map((position, i) =>
+      store.show({
+        position,
+        autoCloseMs: 5000,
+        onDismiss: onToastDismiss,
+        message: { kind: i === 0 ? 'error' : i === 1 ? 'pill' : 'success', text: `t${i}` },
+      }),
+    );
+    store.dismissAll();
+    store.dismissAll();
+    expect(messages.map((id) => store.isOpen(id))).toEqual([false, false, false]);
+    expect(onToastDismiss).toHaveBeenCalledTimes(3);
+    expect(store.isOpen(popup.id)).toBe(true);
+    expect(popup.onDismiss).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(TWO_MINUTES);
+    expect(popup.onAutoClose).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a leaving item drawn for the exit animation, then drops it', () => {

@@ -34,7 +34,7 @@ interface ToastBaseOptions {
   autoCloseMs?: number | null;
   /** Runs once when the auto-close timer closes the item. */
   onAutoClose?: () => void;
-  /** Runs once when the overlay closes the item (its close button, `dismissAll`). */
+  /** Runs once when the overlay closes the item (its close button; `dismissAll` for a message). */
   onDismiss?: () => void;
   /** Stretch over the screen's width instead of the overlay's 400. */
   fullWidth?: boolean;
@@ -72,6 +72,11 @@ export const TOAST_ANIMATION_MS = 600;
 export const TOAST_DEFAULT_POSITION: ToastPosition = 'topEnd';
 
 type Listener = () => void;
+
+/** Only message toasts go when toasts are dismissed; custom items draw their own closings. */
+export function isDismissedWithToasts(item: Pick<ToastItem, 'message'>): boolean {
+  return item.message !== undefined;
+}
 
 export class ToastOverlayStore {
   private readonly entries = new Map<string, Entry>();
@@ -120,9 +125,14 @@ export class ToastOverlayStore {
     return this.close(id, 'dismiss');
   }
 
-  /** Dismisses every open item at every position. */
+  /**
+   * Dismisses every open message toast at every position. Custom items (a ride pop-up) stay:
+   * they leave only by their own closings, so an error shown anywhere never loses a ride.
+   */
   dismissAll(): void {
-    for (const id of [...this.entries.keys()]) this.close(id, 'dismiss');
+    for (const [id, entry] of [...this.entries]) {
+      if (isDismissedWithToasts(entry.item)) this.close(id, 'dismiss');
+    }
   }
 
   /** Whether the item is on screen and not already on its way out. */

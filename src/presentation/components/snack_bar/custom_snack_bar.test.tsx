@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Messages } from '@/core/helper/messages';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
+
+import { APP_BAR_HEIGHT, CustomAppBar } from '../app_bar/custom_app_bar';
 import { OverlayHost } from '../overlay/overlay_host';
 import { ToastOverlay, type ToastMessage } from '../overlay/toast_overlay';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
@@ -149,6 +153,30 @@ describe('drawn toasts', () => {
     );
     act(() => jest.advanceTimersByTime(5000 + 600));
     expect(screen.queryByText('Wrong password')).toBeNull();
+  });
+
+  it.each([
+    ['an error', () => CustomSnackBar.error(['Wrong password'])],
+    ['a success', () => CustomSnackBar.success(['Saved'])],
+  ])('draws %s toast below the app bar, leaving its back arrow and actions free', (_kind, show) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 24, bottom: 16, left: 0, right: 0 },
+        }}
+      >
+        <CustomAppBar title="My Wallet" testID="bar" />
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    act(show);
+    const barBottom = Number(StyleSheet.flatten(screen.getByTestId('bar').props.style).height);
+    expect(barBottom).toBe(APP_BAR_HEIGHT + 24);
+    const column = StyleSheet.flatten(screen.getByTestId('toast-column-topCenter').props.style);
+    // The column grows downwards from its top; nothing of it reaches the bar.
+    expect(column.bottom).toBeUndefined();
+    expect(Number(column.top)).toBeGreaterThanOrEqual(barBottom);
   });
 
   it('closes a toast through its close button', () => {

@@ -54,9 +54,7 @@ export function CustomDropDownWithTextField({
       radius={12}
       fillColor={Palette.fieldFill}
       shadowOffset={{ dx: 3, dy: 3 }}
-      paddingHorizontal={16}
-      paddingVertical={10}
-      alignItems="center"
+      alignItems="stretch"
     >
       <Pressable
         testID={testID}
@@ -88,6 +86,14 @@ export function CustomDropDownWithTextField({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  // The padding is the button's own, so a tap anywhere on the field opens the menu.
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   text: { ...interFont(400), fontSize: 13, color: Palette.dark, flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, type TextInput } from 'react-native';
+import { Text, View, type TextInput } from 'react-native';
 
 import { Messages } from '@/core/helper/messages';
 import { RoundedButton } from '../buttons/rounded_button';
@@ -265,6 +265,27 @@ describe('CustomTextField layout and keys', () => {
     );
     expect(screen.getByTestId('c')).toHaveProp('editable', false);
     fireEvent.press(screen.getByRole('button', { name: 'Kenya' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its text', (id: string) => screen.getByTestId(id)],
+    ['its arrow at the end', () => screen.getByTestId('arrow')],
+    ['its icon in front', () => screen.getByTestId('icon')],
+  ])('a tap on a read-only field at %s runs onTap', (_where, target) => {
+    const onTap = jest.fn();
+    render(
+      <CustomTextField
+        hintText="Select your zone"
+        readOnly
+        onTap={onTap}
+        isShowSuffixIcon
+        suffixIcon={<View testID="arrow" />}
+        prefixIcon={<View testID="icon" />}
+        testID="zone"
+      />,
+    );
+    fireEvent.press(target('zone'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -19,7 +19,7 @@ import { HeaderText } from '../text/header_text';
 import { useFormField } from './form_context';
 
 export type TextInputKind =
-  'text' | 'emailAddress' | 'number' | 'phone' | 'datetime' | 'multiline' | 'none';
+  'text' | 'emailAddress' | 'url' | 'number' | 'phone' | 'datetime' | 'multiline' | 'none';
 export type InputAction = 'next' | 'done';
 
 export interface CustomTextFieldProps {
@@ -60,6 +60,7 @@ const VERTICAL_PADDING = 16;
 const keyboardTypes: Record<TextInputKind, KeyboardTypeOptions> = {
   text: 'default',
   emailAddress: 'email-address',
+  url: 'url',
   number: 'numeric',
   phone: 'phone-pad',
   datetime: 'numbers-and-punctuation',
@@ -159,7 +160,11 @@ export function CustomTextField({
       secureTextEntry={isPassword && obscureText}
       keyboardType={keyboardTypes[textInputType]}
       showSoftInputOnFocus={textInputType !== 'none'}
-      autoCapitalize={isPassword || textInputType === 'emailAddress' ? 'none' : 'sentences'}
+      autoCapitalize={
+        isPassword || textInputType === 'emailAddress' || textInputType === 'url'
+          ? 'none'
+          : 'sentences'
+      }
       autoCorrect={!isPassword && textInputType !== 'emailAddress'}
       returnKeyType={multiline ? 'default' : inputAction}
       submitBehavior={
@@ -198,22 +203,28 @@ export function CustomTextField({
         shadowOffset={{ dx: 3, dy: 3 }}
         shadowColor={hasError ? withOpacity(Palette.errorRed, 0.2) : DEFAULT_INNER_SHADOW}
       >
-        <View style={styles.row}>
-          {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-          {readOnly ? (
-            <Pressable
-              style={styles.grow}
-              onPress={onTap}
-              role="button"
-              aria-label={value || tr(hintText)}
-            >
-              <View pointerEvents="none">{input}</View>
-            </Pressable>
-          ) : (
+        {readOnly ? (
+          // The whole field is the button, its arrow or icon included.
+          <Pressable
+            style={styles.row}
+            onPress={onTap}
+            role="button"
+            aria-label={value || tr(hintText)}
+            testID={testID ? `${testID}_field` : undefined}
+          >
+            {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+            <View style={styles.grow} pointerEvents="none">
+              {input}
+            </View>
+            {suffix}
+          </Pressable>
+        ) : (
+          <View style={styles.row}>
+            {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
             <View style={styles.grow}>{input}</View>
-          )}
-          {suffix}
-        </View>
+            {suffix}
+          </View>
+        )}
       </InnerShadowContainer>
       {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
     </View>

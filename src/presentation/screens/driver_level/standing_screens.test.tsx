@@ -106,6 +106,8 @@ describe('safety rating', () => {
 describe('profile parts', () => {
   it.each([
     ['2024-05-14T08:00:00.000000Z', 'May 2024'],
+    ['2024-05-01 10:00:00', 'May 2024'],
+    ['2024-05-01', 'May 2024'],
     [undefined, '-'],
     ['not a date', '-'],
   ])('joined on %j shows %s', (createdAt, label) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { withTestBackend } from '@test/backend';
 import { mapMock } from '@test/mocks/map_platform_mock';
@@ -7,7 +7,6 @@ import { Get } from '@/core/di_service/registry';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 import { StorageKeys } from '@/data/services/local_storage_service';
-import { foregroundService } from '@/platform/foreground_service';
 
 import type { JsonObject } from '../../../../e2e/backend/types';
 import {
@@ -16,7 +15,9 @@ import {
   settle,
   startDashboardApp,
 } from './testing/dashboard_screen_kit';
+import { fakeForeground } from './testing/fake_foreground';
 import { fakePhone } from './testing/fake_location';
+import { MODE_TOGGLE_HEIGHT } from './widget/home_mode_toggle';
 
 jest.mock(
   '@/platform/location',
@@ -108,6 +109,30 @@ describe('HomeScreen overview', () => {
     fireEvent.press(screen.getByTestId('level-up-awesome'));
     await settle(400);
     expect(screen.queryByTestId('level-up-frame')).toBeNull();
+  });
+});
+
+describe('HomeScreen bottom space', () => {
+  function toggleTop(): number {
+    const place = StyleSheet.flatten(screen.getByTestId('home-mode-toggle-place').props.style);
+    expect(screen.getByTestId('home-mode-toggle')).toHaveStyle({ height: MODE_TOGGLE_HEIGHT });
+    return Number(place.bottom) + MODE_TOGGLE_HEIGHT;
+  }
+
+  it('ends the overview and the ride list above the mode toggle', async () => {
+    await openDashboard(backend.current);
+    const overviewEnd = StyleSheet.flatten(
+      screen.getByTestId('home-overview').props.contentContainerStyle,
+    );
+    // The quick actions are the overview's last row; the toggle floats over the page's bottom.
+    expect(Number(overviewEnd.paddingBottom)).toBeGreaterThan(toggleTop());
+
+    await showRideList();
+    await waitFor(() => expect(rideList().getByTestId('ride-list-bottom-space')).toBeTruthy());
+    const listEnd = StyleSheet.flatten(
+      rideList().getByTestId('ride-list-bottom-space').props.style,
+    );
+    expect(Number(listEnd.height)).toBeGreaterThan(toggleTop());
   });
 });
 
@@ -212,11 +237,9 @@ describe('HomeScreen ride list', () => {
 
 describe('HomeScreen online controls', () => {
   it('goes online and offline with the switch and starts and stops the location service', async () => {
-    const start = jest.spyOn(foregroundService, 'start');
-    const stop = jest.spyOn(foregroundService, 'stop');
-    jest.spyOn(foregroundService, 'isRunning').mockResolvedValue(true);
+    const service = fakeForeground();
     const app = await startDashboardApp(backend.current);
-    await openDashboard(backend.current);
+    await openDashboard(backend.current, { foregroundHost: true });
     await showRideList();
     const card = () => within(rideList().getByTestId('online-status-widget'));
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Offline');
@@ -224,7 +247,7 @@ describe('HomeScreen online controls', () => {
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', true);
     // A busy machine can stretch the switch's request: wait for it rather than a fixed time.
-    await waitFor(() => expect(start).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(service.isRunning()).toBe(true), { timeout: 10000 });
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Online');
     expect(card().getByTestId('online-address-pill')).toHaveTextContent(
@@ -233,7 +256,8 @@ describe('HomeScreen online controls', () => {
     expect(app.preferences.getBool(StorageKeys.userOnlineStatus)).toBe(true);
 
     fireEvent(card().getByTestId('online-status-switch'), 'valueChange', false);
-    await waitFor(() => expect(stop).toHaveBeenCalled(), { timeout: 10000 });
+    await waitFor(() => expect(service.isRunning()).toBe(false), { timeout: 10000 });
+    expect(service.stops).toHaveBeenCalled();
     await settle(200);
     expect(card().getByTestId('online-state-text')).toHaveTextContent('Offline');
   });

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { useRouteAware } from '@/core/route/app_route_observer';
+import { locationPermissionGate } from '@/core/utils/location_permission_gate';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 import type { MapCameraController } from '@/data/controller/dashboard/map_camera';
@@ -24,7 +25,7 @@ import { HomeOverviewBody, HomeRideListBody, isAtEnd } from './widget/home_bodie
 import { CloseFullscreenIcon, MyLocationIcon } from './widget/home_icons';
 import { HomeMapLayer } from './widget/home_map_layer';
 import { CAR_MARKER_ICON } from './widget/home_map_parts';
-import { HomeModeToggle } from './widget/home_mode_toggle';
+import { HomeModeToggle, MODE_TOGGLE_HEIGHT } from './widget/home_mode_toggle';
 
 export interface HomeScreenProps {
   /** The phone's location; tests hand in their own. */
@@ -55,9 +56,14 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
       if (state === 'active') tracker.handleAppResumed();
       else if (state === 'background' || state === 'inactive') tracker.pauseLiveLocationTracking();
     });
+    // Tracking only reads the permission: it follows once the permission flow has it granted.
+    const stopGrantWatch = locationPermissionGate.onGranted(() =>
+      tracker.resumeLiveLocationTracking(),
+    );
     return () => {
       cancelAnimationFrame(frame);
       subscription.remove();
+      stopGrantWatch();
       tracker.dispose();
     };
   }, [controller, tracker]);
@@ -103,6 +109,9 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
     onMapCreated,
   };
   const showFullMap = isMapExpanded && !isRideListMode;
+  const toggleBottom = insets.bottom + 20 + TOGGLE_CLEARANCE;
+  // The bodies scroll behind the toggle: their last row must end above it.
+  const bottomSpace = toggleBottom + MODE_TOGGLE_HEIGHT + TOGGLE_GAP;
 
   return (
     <View
@@ -116,7 +125,11 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
         {isMapExpanded ? (
           <HomeMapLayer {...mapProps} />
         ) : (
-          <HomeOverviewBody {...mapProps} onExpand={() => setMapExpanded(true)} />
+          <HomeOverviewBody
+            {...mapProps}
+            bottomSpace={bottomSpace}
+            onExpand={() => setMapExpanded(true)}
+          />
         )}
       </View>
       <View style={[styles.fill, isRideListMode ? undefined : styles.hidden]}>
@@ -124,11 +137,13 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
           controller={controller}
           scrollController={scrollController}
           onScroll={scrollListener}
+          bottomSpace={bottomSpace}
         />
       </View>
       <View
         pointerEvents="box-none"
-        style={[styles.toggle, { bottom: insets.bottom + 20 + TOGGLE_CLEARANCE }]}
+        style={[styles.toggle, { bottom: toggleBottom }]}
+        testID="home-mode-toggle-place"
       >
         <HomeModeToggle isRideListMode={isRideListMode} onChanged={setRideListMode} />
       </View>
@@ -160,6 +175,8 @@ export function HomeScreen({ location = locationPlatform }: HomeScreenProps) {
 
 /** Room for the dashboard's bottom bar, which the page extends behind. */
 const TOGGLE_CLEARANCE = 80;
+/** Between the toggle's top and the end of a body's content. */
+const TOGGLE_GAP = 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

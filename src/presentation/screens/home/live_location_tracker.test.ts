@@ -20,7 +20,6 @@ function fakeLocation() {
   const location: TrackerLocation = {
     isLocationServiceEnabled: async () => true,
     checkPermission: async () => state.permission,
-    requestPermission: jest.fn(async () => state.permission),
     getCurrentPosition: async () => {
       if (state.first instanceof Error) throw state.first;
       return state.first;
@@ -125,15 +124,32 @@ describe('LiveLocationTracker', () => {
     tracker.dispose();
   });
 
-  it('does not track without permission and asks the system at most once', async () => {
-    const { location, state } = fakeLocation();
-    state.permission = 'denied';
-    const tracker = new LiveLocationTracker(fakeDashboard().dashboard, location);
-    await tracker.startLiveLocationTracking();
-    expect(location.requestPermission).toHaveBeenCalledTimes(1);
-    expect(location.watchPosition).not.toHaveBeenCalled();
-    expect(tracker.isTracking).toBe(false);
-  });
+  it.each(['denied', 'deniedForever'] as const)(
+    'with the permission %s never asks by itself, also on every return to the app',
+    async (permission) => {
+      const { location, state } = fakeLocation();
+      state.permission = permission;
+      const ask = jest.fn(async () => false);
+      const tracker = new LiveLocationTracker(fakeDashboard().dashboard, location, ask);
+      await tracker.startLiveLocationTracking();
+      for (let i = 0; i < 3; i += 1) {
+        tracker.handleAppResumed();
+        await jest.advanceTimersByTimeAsync(350);
+      }
+      expect(ask).not.toHaveBeenCalled();
+      expect(location.watchPosition).not.toHaveBeenCalled();
+      expect(tracker.isTracking).toBe(false);
+
+      // The location button is the driver's own tap: it goes through the permission flow.
+      await tracker.goToCurrentLocation();
+      expect(ask).toHaveBeenCalledTimes(1);
+      state.permission = 'whileInUse';
+      tracker.resumeLiveLocationTracking();
+      await flush();
+      expect(tracker.isTracking).toBe(true);
+      tracker.dispose();
+    },
+  );
 
   it('stops while a page covers the dashboard and starts again when it closes', async () => {
     const { location, live } = fakeLocation();

@@ -1,4 +1,5 @@
 import { printE } from '@/core/utils/my_print';
+import { MyUtils } from '@/core/utils/my_utils';
 import type { DashBoardController, LatLng } from '@/data/controller/dashboard/dashboard_controller';
 import type { MapCameraController } from '@/data/controller/dashboard/map_camera';
 import type { LocationPlatform, Position, PositionSubscription } from '@/platform/location';
@@ -14,12 +15,11 @@ const FIX_TIMEOUT_MS = 30_000;
 
 export type TrackerLocation = Pick<
   LocationPlatform,
-  | 'isLocationServiceEnabled'
-  | 'checkPermission'
-  | 'requestPermission'
-  | 'getCurrentPosition'
-  | 'watchPosition'
+  'isLocationServiceEnabled' | 'checkPermission' | 'getCurrentPosition' | 'watchPosition'
 >;
+
+/** The permission flow for the driver's own tap (disclosure first); true when location may be used. */
+export type PermissionAsk = () => Promise<boolean>;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -59,6 +59,7 @@ export class LiveLocationTracker {
   constructor(
     private readonly controller: TrackedDashboard,
     private readonly location: TrackerLocation,
+    private readonly askPermission: PermissionAsk = () => MyUtils.checkAppLocationPermission(),
   ) {}
 
   setRideListMode(shown: boolean): void {
@@ -90,12 +91,15 @@ export class LiveLocationTracker {
     return this.positionSubscription !== undefined;
   }
 
-  /** The screen's own check: no disclosure, no dialog, at most one system request. */
+  /**
+   * The screen's own check, run at every start and return to the app: it only reads. Asking
+   * is left to the permission flow with its disclosure; asking here on each return would ask
+   * again after every refusal (the system dialog itself sends the app away and back).
+   */
   async ensureLocationPermission(): Promise<boolean> {
     if (!(await this.location.isLocationServiceEnabled())) return false;
-    let permission = await this.location.checkPermission();
-    if (permission === 'denied') permission = await this.location.requestPermission();
-    return permission !== 'denied' && permission !== 'deniedForever';
+    const permission = await this.location.checkPermission();
+    return permission === 'always' || permission === 'whileInUse';
   }
 
   async startLiveLocationTracking(): Promise<void> {
@@ -223,10 +227,10 @@ export class LiveLocationTracker {
     }, CAMERA_FOLLOW_DELAY_MS);
   }
 
-  /** The full map's location button. */
+  /** The full map's location button: the driver's own tap, so it may ask (disclosure first). */
   async goToCurrentLocation(): Promise<void> {
     try {
-      if (!(await this.ensureLocationPermission())) return;
+      if (!(await this.ensureLocationPermission()) && !(await this.askPermission())) return;
       const fix = await this.location.getCurrentPosition(FIX_TIMEOUT_MS);
       if (this.disposed) return;
       this.controller.currentPosition = fix;

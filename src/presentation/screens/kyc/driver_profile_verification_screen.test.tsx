@@ -65,6 +65,41 @@ describe('DriverProfileVerificationScreen', () => {
     expect(screen.getAllByText('*')).toHaveLength(8);
   });
 
+  it.each([
+    ['Full name', 'default'],
+    ['License number', 'numeric'],
+    ['Email address', 'email-address'],
+    ['Website', 'url'],
+  ])('the box %s offers the %s keyboard', async (hint, keyboard) => {
+    await openPage();
+    expect(screen.getByPlaceholderText(hint).props.keyboardType).toBe(keyboard);
+  });
+
+  it('sends a form whose fields are all optional and empty, and shows the pending view', async () => {
+    const optional = (name: string, label: string, type: string) => ({
+      name,
+      label,
+      type,
+      is_required: 'optional',
+      instruction: null,
+      extensions: null,
+      options: [],
+    });
+    backend.current.state.patch({ driverVerification: { form: null } });
+    backend.current.state.patch({
+      driverVerification: {
+        form: {
+          Nickname: optional('Nickname', 'nickname', 'text'),
+          Scan: optional('Scan', 'scan', 'file'),
+        },
+      },
+    });
+    await openPage();
+    fireEvent.press(screen.getByTestId('driver-verification-submit'));
+    expect(await screen.findByText('Your driver verification is under review')).toBeTruthy();
+    expect(uploads()).toEqual([{ parts: [] }]);
+  });
+
   it('marks the empty boxes first, then tells the unanswered choices, then uploads and shows the pending view', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('driver-verification-submit'));

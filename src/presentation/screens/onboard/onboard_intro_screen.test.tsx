@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { Messages } from '@/core/helper/messages';
 import { StorageKeys } from '@/data/services/local_storage_service';
@@ -79,6 +80,19 @@ describe('OnBoardIntroScreen', () => {
       expect(app.preferences.getBool(StorageKeys.onBoard)).toBe(true);
     },
   );
+
+  it('keeps each tilted picture inside its own page, so the next one does not show', async () => {
+    await renderScreen('/onboard_screen');
+    await settle();
+    const { width } = Dimensions.get('window');
+    expect(screen.getByTestId('onboard-pages')).toHaveStyle({ overflow: 'hidden' });
+    ONBOARD_PAGES.forEach((_page, index) => {
+      expect(screen.getByTestId(`onboard-page-${index}`)).toHaveStyle({
+        width,
+        overflow: 'hidden',
+      });
+    });
+  });
 
   it('keeps the page texts in English and translates the buttons', async () => {
     Messages.setTable('fr_FR', {

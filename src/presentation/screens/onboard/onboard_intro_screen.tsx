@@ -118,7 +118,11 @@ export function OnBoardIntroScreen() {
               ]}
             >
               {ONBOARD_PAGES.map((item, index) => (
-                <View key={item.picture} style={{ width }}>
+                <View
+                  key={item.picture}
+                  style={[styles.pageSlot, { width }]}
+                  testID={`onboard-page-${index}`}
+                >
                   <TiltInPicture page={item} started={shown.has(index)} />
                 </View>
               ))}
@@ -239,6 +243,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
+  // A tilted picture leans out of its page; the slot keeps it from showing on the next one.
+  pageSlot: { overflow: 'hidden' },
   picture: { flex: 1 },
   card: {
     position: 'absolute',

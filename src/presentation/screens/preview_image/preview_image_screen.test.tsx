@@ -53,6 +53,9 @@ class MemoryViewer implements ViewerPlatform {
     });
     return this.opens;
   }
+  async removeStoredCopies() {
+    this.files.clear();
+  }
 }
 
 let viewer: MemoryViewer;

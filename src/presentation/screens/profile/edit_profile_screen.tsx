@@ -1,10 +1,16 @@
-import { createRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { createRef, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useTr } from '@/core/helper/use_tr';
+import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
-import type { ProfileController } from '@/data/controller/profile/profile_controller';
+import {
+  PROFILE_NOT_LOADED,
+  type EditableProfileField,
+  type ProfileController,
+} from '@/data/controller/profile/profile_controller';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { AppBodyWidgetCard } from '@/presentation/components/card/app_body_widget_card';
@@ -16,13 +22,7 @@ import {
 import { PHOTO_SIZE, ProfilePhoto, styles as profileStyles } from './profile_screen';
 import { useProfileController } from './use_profile_controller';
 
-type EditableField =
-  | 'firstNameController'
-  | 'lastNameController'
-  | 'addressController'
-  | 'stateController'
-  | 'zipCodeController'
-  | 'cityController';
+type EditableField = EditableProfileField;
 
 interface FieldRow {
   label: string;
@@ -85,8 +85,14 @@ function EditForm({ controller }: { controller: ProfileController }) {
 
 /** The form that changes the driver's name, address and photo. */
 export function EditProfileScreen() {
+  const tr = useTr();
   const controller = useProfileController();
   const picked = controller.imageFile;
+  useEffect(() => {
+    controller.startEditing();
+  }, [controller]);
+  // Without any profile there is nothing to edit: say so and offer to ask again.
+  const loadFailed = !controller.hasLoaded && controller.lastLoadFailed && !controller.isLoading;
   return (
     <View style={profileStyles.page} testID="edit-profile-screen">
       <CustomAppBar title="Edit Profile" />
@@ -94,6 +100,17 @@ export function EditProfileScreen() {
         <View style={profileStyles.cardWrap}>
           <AppBodyWidgetCard testID="edit-profile-card">
             <View style={profileStyles.photoRoom} />
+            {loadFailed ? (
+              <View style={styles.failure} testID="edit-profile-load-failure">
+                <Text style={styles.failureText}>{tr(PROFILE_NOT_LOADED)}</Text>
+                <RoundedButton
+                  testID="edit-profile-retry"
+                  text="Retry"
+                  height={44}
+                  press={() => void controller.loadProfileInfo()}
+                />
+              </View>
+            ) : null}
             <EditForm controller={controller} />
             <View style={styles.submit}>
               <RoundedButton
@@ -101,9 +118,7 @@ export function EditProfileScreen() {
                 text="Update Profile"
                 height={56}
                 isLoading={controller.isSubmitLoading}
-                press={() => {
-                  if (controller.hasLoaded) void controller.updateProfile();
-                }}
+                press={() => void controller.updateProfile()}
               />
             </View>
           </AppBodyWidgetCard>
@@ -139,6 +154,8 @@ export function EditProfileScreen() {
 const styles = StyleSheet.create({
   fields: { gap: 12 },
   submit: { marginTop: 20 },
+  failure: { gap: 10, marginBottom: 16 },
+  failureText: { ...interFont(500), fontSize: 14, color: MyColor.red, textAlign: 'center' },
   camera: {
     position: 'absolute',
     top: PHOTO_SIZE - 40,

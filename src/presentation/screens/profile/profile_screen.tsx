@@ -78,7 +78,8 @@ export function ProfileViewBottomNavBar() {
 
 function ProfileBody({ controller }: { controller: ProfileController }) {
   const tr = useTr();
-  const cards = profileCards(controller.profileResponse.data?.driver);
+  // The driver of the last good load: a failed reload keeps showing it.
+  const cards = profileCards(controller.driver);
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.cardWrap}>

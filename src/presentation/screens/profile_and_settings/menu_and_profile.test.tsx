@@ -1,5 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { Get } from '@/core/di_service/registry';
+import { Nav } from '@/core/route/navigation_ref';
+import { ProfileController } from '@/data/controller/profile/profile_controller';
 import { GlobalDriverInfoModel } from '@/data/model/global/global_driver_info_model';
 import { withScreenApp } from '@test/screen_test_setup';
 import { renderScreen } from '@test/render_screen';
@@ -102,5 +105,51 @@ describe('edit profile', () => {
     });
     expect(screen.getByTestId('edit-firstNameController').props.editable).toBe(true);
     expect(screen.getByTestId('edit-firstNameController').props.value).toBe('Late');
+  });
+
+  it("keeps what the driver types while the page's own reload runs", async () => {
+    await renderScreen('/profile_screen');
+    expect(await screen.findByText('driver@lirka.test')).toBeTruthy();
+    backend.current.replies.push('GET', '/api/driver/driver-info', {
+      delayMs: 400,
+      json: {
+        status: 'success',
+        data: { driver: { firstname: 'Server', lastname: 'Side', city: 'Reloaded' } },
+      },
+    });
+    act(() => Nav.push('/edit_profile_screen'));
+    const first = await screen.findByTestId('edit-firstNameController');
+    expect(first.props.editable).toBe(true);
+    fireEvent.changeText(first, 'Typed');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByTestId('edit-firstNameController').props.value).toBe('Typed');
+    expect(screen.getByTestId('edit-lastNameController').props.value).toBe('Side');
+    expect(screen.getByTestId('edit-cityController').props.value).toBe('Reloaded');
+  });
+
+  it('after a failed load, "Update Profile" says so and sends nothing; Retry loads', async () => {
+    backend.current.replies.push('GET', '/api/driver/driver-info', { status: 500, rawBody: '' });
+    await renderScreen('/edit_profile_screen', { stubPages: true });
+    expect(await screen.findByTestId('edit-profile-load-failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-profile-submit'));
+    expect(await screen.findAllByText('The profile could not be loaded')).toHaveLength(2);
+    expect(backend.current.log.list({ path: '/api/driver/profile-setting' })).toEqual([]);
+    fireEvent.press(screen.getByTestId('edit-profile-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-firstNameController').props.value).toBe('Test'),
+    );
+    expect(screen.queryByTestId('edit-profile-load-failure')).toBeNull();
+  });
+});
+
+describe('profile page', () => {
+  it('keeps showing the last good profile after a failed reload', async () => {
+    await renderScreen('/profile_screen', { stubPages: true });
+    expect(await screen.findByText('driver@lirka.test')).toBeTruthy();
+    expect(screen.getByText('driver@lirka.test')).toBeTruthy();
+    backend.current.replies.push('GET', '/api/driver/driver-info', { status: 500, rawBody: '' });
+    await act(async () => Get.find(ProfileController).loadProfileInfo({ shouldLoad: false }));
+    expect(screen.getByText('Could not refresh the profile; showing the last one')).toBeTruthy();
+    expect(screen.getByText('driver@lirka.test')).toBeTruthy();
   });
 });

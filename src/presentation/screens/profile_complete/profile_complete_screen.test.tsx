@@ -84,6 +84,12 @@ describe('ProfileCompleteScreen', () => {
     expect(screen.getByTestId('country-search').props.value).toBe('BANG');
   });
 
+  it('opens the zone sheet from the arrow at the end of the zone field', async () => {
+    await renderScreen('/profile_complete_screen');
+    fireEvent.press(screen.getByTestId('profile-complete-zone-arrow'));
+    expect(await screen.findByText('central station')).toBeTruthy();
+  });
+
   it('completes the profile with a zone from the sheet and moves on', async () => {
     const view = await renderScreen('/profile_complete_screen');
     fireEvent.changeText(screen.getByTestId('profile-complete-username'), 'rahim_driver');

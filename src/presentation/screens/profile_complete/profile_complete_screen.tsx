@@ -128,7 +128,13 @@ function ProfileCompleteForm({ controller }: { controller: ProfileCompleteContro
           value={zone.id === NO_ZONE_ID ? '' : toTitleCase(zone.name)}
           onTap={() => void ZoneBottomSheet.bottomSheet(controller)}
           isShowSuffixIcon
-          suffixIcon={<ArrowDropDownIcon size={24} color={MyColor.textSecondary} />}
+          suffixIcon={
+            <ArrowDropDownIcon
+              size={24}
+              color={MyColor.textSecondary}
+              testID="profile-complete-zone-arrow"
+            />
+          }
         />
         <CustomTextField
           testID="profile-complete-address"

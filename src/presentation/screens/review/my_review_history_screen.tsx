@@ -10,18 +10,21 @@ import { ApiClient } from '@/data/services/api_client';
 import { ReviewPage } from './review_page';
 import { personPicture } from './widget/review_widgets';
 
-export function useReviewController(): ReviewController {
+/** `key`: the rider's page registers its own kind, so a page opened over the other keeps apart. */
+export function useReviewController<T extends ReviewController>(
+  key: new (repository: ReviewRepo) => T,
+): T {
   return useController(
-    usePageController(ReviewController, () => {
+    usePageController(key, () => {
       const repo = Get.put(ReviewRepo, new ReviewRepo(Get.find(ApiClient)));
-      Get.put(ReviewController, new ReviewController(repo));
+      Get.put(key, new key(repo));
     }),
   );
 }
 
 /** The reviews riders gave the driver. */
 export function MyReviewHistoryScreen() {
-  const controller = useReviewController();
+  const controller = useReviewController(ReviewController);
   useEffect(() => {
     void controller.getReview();
   }, [controller]);

@@ -66,6 +66,22 @@ describe('MyReviewHistoryScreen', () => {
     expect(reviewRequests().map((r) => r.query.page)).toEqual(['1', '2', '3']);
   });
 
+  it('asks a failed page again at the next end of the list', async () => {
+    await open('/driver_review_screen');
+    backend.current.replies.push('GET', '/api/driver/review', { status: 500, body: '' });
+    fireEvent(screen.getByTestId('review-list'), 'onEndReached');
+    await waitFor(() => expect(reviewRequests()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('review-list-more')).toBeTruthy());
+    // The first page stays shown under the failed one.
+    expect(screen.getByText('Review 1: Smooth ride')).toBeTruthy();
+    fireEvent(screen.getByTestId('review-list'), 'onEndReached');
+    await waitFor(() => expect(reviewRequests()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('review-list-more')).toBeTruthy());
+    fireEvent(screen.getByTestId('review-list'), 'onEndReached');
+    await waitFor(() => expect(reviewRequests()).toHaveLength(4));
+    expect(reviewRequests().map((r) => r.query.page)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('offers Retry after a refusal, and shows the reviews after it', async () => {
     backend.current.replies.push('GET', '/api/driver/review', {
       json: { status: 'Success', message: ['Try later'] },
@@ -84,6 +100,46 @@ describe('UserReviewHistory', () => {
     expect(screen.getByText('Polite and on time')).toBeTruthy();
     expect(screen.getByText('Omar driver')).toBeTruthy();
     expect(screen.getByText('01 Feb 2025')).toBeTruthy();
+  });
+
+  it("asks only the rider's reviews and has no paging, also when the reply names a next page", async () => {
+    backend.current.replies.push('GET', `/api/driver/get-rider-review/${RIDER_ID}`, {
+      json: {
+        status: 'success',
+        message: [],
+        data: {
+          reviews: {
+            data: [{ id: 1, rating: '5', review: 'Paged rider review' }],
+            next_page_url: 'http://example.test/api/driver/review?page=2',
+          },
+          rider: { id: RIDER_ID, firstname: 'farah', lastname: 'rider' },
+        },
+      },
+    });
+    await open('/user_review_screen', String(RIDER_ID));
+    expect(screen.getByText('Paged rider review')).toBeTruthy();
+    expect(screen.queryByTestId('review-list-more')).toBeNull();
+    fireEvent(screen.getByTestId('review-list'), 'onEndReached');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reviewRequests().map((r) => r.path)).toEqual([
+      `/api/driver/get-rider-review/${RIDER_ID}`,
+    ]);
+  });
+
+  it('opened over "My reviews" keeps apart from the driver\'s list and paging', async () => {
+    await open('/driver_review_screen');
+    act(() => Nav.push('/user_review_screen', { arg: String(RIDER_ID) }));
+    expect(await screen.findByText('Polite and on time')).toBeTruthy();
+    expect(screen.queryByText('Review 1: Smooth ride')).toBeNull();
+    expect(screen.queryByTestId('review-list-more')).toBeNull();
+    for (const list of screen.getAllByTestId('review-list')) fireEvent(list, 'onEndReached');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const paths = reviewRequests().map((r) => `${r.path}?${r.query.page ?? ''}`);
+    // Only the page beneath may ask its own next page; the rider's page asks nothing more.
+    expect(paths.filter((p) => p.includes('get-rider-review'))).toHaveLength(1);
+    act(() => Nav.back());
+    expect(await screen.findByText('Review 1: Smooth ride')).toBeTruthy();
+    expect(screen.queryByText('Polite and on time')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RouteScreenProps } from '@/core/route/route_names';
+import { RiderReviewController } from '@/data/controller/review/review_controller';
 
 import { useReviewController } from './my_review_history_screen';
 import { ReviewPage } from './review_page';
@@ -8,7 +9,7 @@ import { personPicture } from './widget/review_widgets';
 
 /** The reviews drivers gave one rider, so a driver can judge a rider before a ride. */
 export function UserReviewHistory({ route }: RouteScreenProps<'/user_review_screen'>) {
-  const controller = useReviewController();
+  const controller = useReviewController(RiderReviewController);
   const arg = route.params?.arg;
   const riderId = arg === undefined || arg === null ? undefined : String(arg);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { withScreenApp } from '@test/screen_test_setup';
 import { renderScreen } from '@test/render_screen';
@@ -10,7 +11,9 @@ import { RideRepo } from '@/data/repo/ride/ride_repo';
 import { ApiClient } from '@/data/services/api_client';
 
 import { historyTitle, rideTypeOf } from './ride_activity_screen';
-import { rideDateText } from './widget/ride_info_card';
+import { estimateLineWidth } from '@/core/utils/text_width';
+
+import { rideDateText, STATUS_TEXT_WIDTH } from './widget/ride_info_card';
 
 const { backend } = withScreenApp({ signedIn: true });
 
@@ -103,6 +106,27 @@ describe('RideActivityScreen', () => {
     );
   });
 
+  it('fits each status into its chip, shrinking only a text too long for it', async () => {
+    await openHistory();
+    await selectTab(1);
+    const cases: [string, string, boolean][] = [
+      ['2201', 'Waiting for Payment', true],
+      ['2200', 'Running', false],
+      ['2300', 'Active', false],
+    ];
+    for (const [id, text, shrinks] of cases) {
+      const chip = screen.getByTestId(`ride-card-${id}-status-text`);
+      expect(chip).toHaveTextContent(text);
+      const style = StyleSheet.flatten(chip.props.style);
+      const size = Number(style.fontSize);
+      expect(estimateLineWidth(text, size, style.fontFamily)).toBeLessThanOrEqual(
+        STATUS_TEXT_WIDTH,
+      );
+      if (shrinks) expect(size).toBeLessThan(13);
+      else expect(size).toBe(13);
+    }
+  });
+
   it('shows "-" for a ride without a date', async () => {
     expect(rideDateText(undefined)).toBe('-');
     expect(rideDateText('not a date')).toBe('-');
@@ -124,5 +148,61 @@ describe('RideActivityScreen', () => {
     });
     expect(error).toHaveBeenCalledWith(['Please Enter Valid OTP Code']);
     expect(backend.current.log.list({ path: '/api/driver/rides/start/2300' })).toEqual([]);
+  });
+
+  it("starts each ride's code sheet empty; a start answered without a message says success", async () => {
+    await openHistory();
+    await selectTab(2);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-card-2300-pick-up'));
+    });
+    fireEvent.changeText(await screen.findByTestId('activity-pick-up-code'), '4321');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('activity-pick-up-sheet')).toBeNull());
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-card-1204-pick-up'));
+    });
+    expect(await screen.findByTestId('activity-pick-up-code')).toHaveProp('value', '');
+    backend.current.replies.push('POST', '/api/driver/rides/start/1204', {
+      json: { remark: 'ride_started', status: 'success', message: [] },
+    });
+    fireEvent.changeText(screen.getByTestId('activity-pick-up-code'), '123456');
+    const success = jest.spyOn(CustomSnackBar, 'success');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('activity-pick-up-confirm'));
+    });
+    await waitFor(() => expect(success).toHaveBeenCalledWith(['success']));
+    const [sent] = backend.current.log.list({ path: '/api/driver/rides/start/1204' });
+    expect(sent.body).toEqual({ kind: 'json', value: { otp: '123456' } });
+    await waitFor(() => expect(screen.queryByTestId('activity-pick-up-sheet')).toBeNull());
+  });
+
+  it("a tab whose load fails shows the failure and a retry, never the other tab's rides", async () => {
+    await openHistory();
+    expect(screen.getByTestId('ride-card-2300')).toBeOnTheScreen();
+    backend.current.replies.push('GET', '/api/driver/rides/list', {
+      status: 200,
+      json: { remark: 'x', status: 'error', message: ['Rides are not available now'] },
+    });
+    await selectTab(5);
+    expect(screen.getByTestId('ride-list-error')).toHaveTextContent(/Rides are not available now/);
+    expect(screen.queryByTestId('ride-card-2300')).toBeNull();
+    expect(screen.queryByTestId('ride-list-empty')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ride-list-error-retry'));
+    });
+    await waitFor(() => expect(screen.getByTestId('ride-card-2100')).toBeOnTheScreen());
+    expect(screen.queryByTestId('ride-list-error')).toBeNull();
+    expect(listQueries().slice(-2)).toEqual(['9/1/', '9/1/']);
+
+    // A failed refresh of the same tab keeps its rides.
+    backend.current.replies.push('GET', '/api/driver/rides/list', { status: 500, json: {} });
+    await selectTab(5);
+    expect(screen.getByTestId('ride-card-2100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ride-list-error')).toBeNull();
   });
 });

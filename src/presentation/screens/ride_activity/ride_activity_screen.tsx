@@ -133,6 +133,7 @@ export function RideActivityScreen({ onBackPress, route }: RideActivityScreenPro
 
   const openPickUp = useCallback(
     (ride: RideModel) => {
+      Get.find(RideActionController).beginPickUp();
       void OverlayService.showBottomSheet<void>(
         (close) => (
           <BottomSheetBody color={MyColor.white} testID="bottom-sheet">

@@ -5,12 +5,10 @@ import { generalSettingsJson } from '@test/fixtures/general_settings';
 import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_screen';
 
 import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
-import { Get } from '@/core/di_service/registry';
 import { Helper } from '@/core/helper/helper';
 import { Nav } from '@/core/route/navigation_ref';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
-import { RideMapController } from '@/data/controller/ride/ride_map_controller';
+import { findRidePage } from '@/data/controller/ride/ride_page_controllers';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 import { ToastOverlay } from '@/presentation/components/overlay/toast_overlay';
 import { pressBack } from '@/presentation/components/will_pop/testing/back_handler_fake';
@@ -43,7 +41,9 @@ beforeEach(async () => {
 });
 
 // The highlight's ticks would redraw the map after the test has ended.
-afterEach(() => Get.tryFind(RideMapController)?.stopPolylineAnimation());
+afterEach(() => {
+  for (const id of ['1204', '1205', '1300']) findRidePage(id)?.map.stopPolylineAnimation();
+});
 
 function patchRide(id: string, fields: Record<string, unknown>) {
   backend.current.state.patch({ rides: { [id]: fields } });
@@ -150,12 +150,11 @@ describe('RideDetailsScreen actions', () => {
     await waitFor(() => expect(toastTexts()).toContain('Invalid OTP code'));
   });
 
-  it('the payment dialog rests the highlight; a refused payment closes it and the highlight runs again', async () => {
-    patchRide('1204', { status: '4' });
+  it('the payment dialog rests the highlight; a refused payment keeps it for another try, which closes it', async () => {
+    patchRide('1204', { status: '4', payment_status: '3' });
     await openRide('1204');
-    const map = Get.find(RideMapController);
-    expect(map.isAnimating).toBe(true);
-    await act(async () => Get.find(RideDetailsController).onShowPaymentDialog());
+    const { details, map } = findRidePage('1204')!;
+    // The loud load of a ride whose rider asks to pay cash opens the dialog.
     expect(screen.getByTestId('payment-dialog')).toBeOnTheScreen();
     expect(map.isAnimating).toBe(false);
     backend.current.replies.push('POST', '/api/driver/rides/received-cash-payment/1204', {
@@ -163,13 +162,24 @@ describe('RideDetailsScreen actions', () => {
       json: { remark: 'error', status: 'error', message: ['Payment not received yet'] },
     });
     fireEvent.press(screen.getByTestId('payment-confirm'));
+    await waitFor(() => expect(toastTexts()).toContain('Payment not received yet'));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
-    expect(screen.queryByTestId('payment-dialog')).toBeNull();
-    expect(toastTexts()).toContain('Payment not received yet');
-    expect(screen.getByTestId('ride-details-screen')).toBeOnTheScreen();
-    expect(map.isAnimating).toBe(true);
+    expect(screen.getByTestId('payment-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-error')).toHaveTextContent('Payment not received yet');
+    expect(details.isPaymentLoading).toBe(false);
+    expect(map.isAnimating).toBe(false);
+
+    fireEvent.press(screen.getByTestId('payment-confirm'));
+    // A boolean: a failed check would print the dialog's whole animation.
+    await waitFor(() => expect(screen.queryByTestId('payment-dialog') === null).toBe(true));
+    expect(toastTexts()).toContain('Payment received successfully');
+    expect(
+      backend.current.log.list({ path: '/api/driver/rides/received-cash-payment/1204' }),
+    ).toHaveLength(2);
+    // A completed ride's route rests.
+    expect(screen.getByTestId('ride-banner')).toHaveTextContent('Ride Completed');
   });
 
   it('a review makes the ride show its receipt at once', async () => {

@@ -15,25 +15,21 @@ import {
   View,
 } from 'react-native';
 
-import { Get } from '@/core/di_service/registry';
-import { PusherRideController } from '@/data/controller/pusher/pusher_ride_controller';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageController } from '@/core/di_service/use_page_controller';
+import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
 import { tr } from '@/core/helper/messages';
 import { useRouteAware } from '@/core/route/app_route_observer';
 import { Nav } from '@/core/route/navigation_ref';
 import type { RouteScreenProps } from '@/core/route/route_names';
 import { UiFeedback } from '@/core/ui/feedback_port';
-import { RideDetailsUiPort } from '@/core/ui/ride_details_port';
+import type { RideDetailsUi } from '@/core/ui/ride_details_port';
 import { MyColor } from '@/core/utils/my_color';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
-import { RideMapController } from '@/data/controller/ride/ride_map_controller';
-import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
-import { MessageRepo } from '@/data/repo/message/message_repo';
+import {
+  registerRidePage,
+  type RidePageControllers,
+} from '@/data/controller/ride/ride_page_controllers';
 import { RideStatus } from '@/data/model/global/ride_model';
-import { PolylineRepo } from '@/data/repo/polyline/polyline_repo';
-import { isRideId, RideRepo } from '@/data/repo/ride/ride_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { isRideId } from '@/data/repo/ride/ride_repo';
 import { locationPlatform } from '@/platform/location';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { BottomSheetBody } from '@/presentation/components/bottom_sheet/custom_bottom_sheet';
@@ -44,6 +40,7 @@ import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { OverlayService, type CloseModal } from '@/presentation/components/overlay';
 import { useInsetsOrZero } from '@/presentation/components/overlay/overlay_entry_context';
 
+import { RidePageProvider, useRidePage } from './ride_page_context';
 import { PaymentReceiveDialog } from './widget/payment_receive_dialog';
 import { PickUpRiderBottomSheet } from './widget/pick_up_rider_bottom_sheet';
 import { PolyLineMapScreen } from './widget/poly_line_map_screen';
@@ -67,60 +64,91 @@ export function nearestSnap(extent: number): number {
   );
 }
 
-/** Handles of what the page has open, so each closes only itself. */
-type OpenHandles = Partial<Record<'payment' | 'cancel' | 'review', CloseModal<void>>>;
+type SheetKey = 'pickUp' | 'cancel' | 'review';
 
-function openSheet(
-  handles: OpenHandles,
-  key: 'cancel' | 'review' | undefined,
-  body: (close: () => void) => ReactNode,
-) {
-  void OverlayService.showBottomSheet<void>(
-    (close) => {
-      if (key) handles[key] = close;
-      return (
-        <BottomSheetBody color={MyColor.white} testID="bottom-sheet">
-          {body(() => close())}
-        </BottomSheetBody>
-      );
+/**
+ * The dialogs and sheets of one ride's page, reached by that page's controller alone: each
+ * closes only itself, and what the page opens stays with the page (the overlay hides it
+ * while another page covers this one and closes it when this page goes).
+ */
+export class RidePageOverlays {
+  private readonly sheets = new Map<SheetKey, CloseModal<void>>();
+  private paymentOpen = false;
+  private paymentClose: CloseModal<void> | undefined;
+  /** A cash request that came while another page covered this one. */
+  private paymentPending = false;
+  private focused = false;
+
+  constructor(private readonly page: RidePageControllers) {}
+
+  readonly ui: RideDetailsUi = {
+    showPaymentDialog: () => this.showPayment(),
+    closePaymentDialog: () => {
+      this.paymentPending = false;
+      this.paymentClose?.();
     },
-    { dismissible: true, testID: 'bottom-sheet-frame' },
-  ).then(() => {
-    if (key) delete handles[key];
-  });
-}
-
-/** Installs the dialogs and sheets the controller reaches through its port. */
-function useRideDetailsUi(handles: OpenHandles) {
-  useEffect(
-    () =>
-      RideDetailsUiPort.install({
-        showPaymentDialog: () => {
-          if (handles.payment) return;
-          void OverlayService.showDialog<void>(
-            (close) => {
-              handles.payment = close;
-              return <PaymentReceiveDialog />;
-            },
-            { barrierDismissible: false, horizontalInset: 40, testID: 'payment-dialog-frame' },
-          ).then(() => {
-            delete handles.payment;
-          });
+    closeCancelSheet: () => this.sheets.get('cancel')?.(),
+    closeReviewSheet: () => this.sheets.get('review')?.(),
+    offerLocationSettings: () =>
+      void new AppDialog().warningAlertDialog({
+        message: 'Please allow location access and turn on location in the settings',
+        onYes: (close) => {
+          close();
+          void locationPlatform.openLocationSettings();
         },
-        closePaymentDialog: () => handles.payment?.(),
-        closeCancelSheet: () => handles.cancel?.(),
-        closeReviewSheet: () => handles.review?.(),
-        offerLocationSettings: () =>
-          void new AppDialog().warningAlertDialog({
-            message: 'Please allow location access and turn on location in the settings',
-            onYes: (close) => {
-              close();
-              void locationPlatform.openLocationSettings();
-            },
-          }),
       }),
-    [handles],
-  );
+  };
+
+  /** The page is in front (or no longer): a cash request kept for it opens now. */
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+    if (focused && this.paymentPending) {
+      this.paymentPending = false;
+      this.showPayment();
+    }
+  }
+
+  openSheet(key: SheetKey, body: (close: () => void) => ReactNode): void {
+    void OverlayService.showBottomSheet<void>(
+      (close) => {
+        this.sheets.set(key, close);
+        return (
+          <RidePageProvider value={this.page}>
+            <BottomSheetBody color={MyColor.white} testID="bottom-sheet">
+              {body(() => close())}
+            </BottomSheetBody>
+          </RidePageProvider>
+        );
+      },
+      { dismissible: true, testID: 'bottom-sheet-frame' },
+    ).then(() => {
+      this.sheets.delete(key);
+    });
+  }
+
+  private showPayment(): void {
+    if (this.paymentOpen) return;
+    // Opened over another page it would belong to that page; it waits for its own.
+    if (!this.focused) {
+      this.paymentPending = true;
+      return;
+    }
+    this.paymentOpen = true;
+    void OverlayService.showDialog<void>(
+      (close) => {
+        this.paymentClose = close;
+        return (
+          <RidePageProvider value={this.page}>
+            <PaymentReceiveDialog />
+          </RidePageProvider>
+        );
+      },
+      { barrierDismissible: false, horizontalInset: 40, testID: 'payment-dialog-frame' },
+    ).then(() => {
+      this.paymentOpen = false;
+      this.paymentClose = undefined;
+    });
+  }
 }
 
 /** The sheet's extent while it is dragged and snapped; plain state outside the view. */
@@ -205,7 +233,7 @@ function RideSheet({
 }
 
 function NavigationButton() {
-  const controller = useController(Get.find(RideDetailsController));
+  const controller = useController(useRidePage().details);
   const running = controller.ride.status === RideStatus.running;
   return (
     <Pressable
@@ -222,44 +250,44 @@ function NavigationButton() {
   );
 }
 
-function RideDetailsBody({ rideId }: { rideId: string }) {
+function RideDetailsBody({ rideId, params }: { rideId: string; params: object }) {
   const screen = useWindowDimensions();
   const insets = useInsetsOrZero();
-  const controller = usePageController(RideDetailsController, () => {
-    const api = Get.find(ApiClient);
-    Get.put(RideRepo, new RideRepo(api));
-    if (!Get.isRegistered(PolylineRepo)) Get.put(PolylineRepo, new PolylineRepo(api));
-    Get.put(RideMapController, new RideMapController(Get.find(PolylineRepo)));
-    // The chat opened from here shares this thread, so its unread count shows on the page.
-    Get.put(MessageRepo, new MessageRepo(api));
-    const chat = Get.put(RideMessageController, new RideMessageController(Get.find(MessageRepo)));
-    chat.bindRide(rideId);
-    const details = Get.put(
-      RideDetailsController,
-      new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
-    );
-    // The chat page registers the same ride's handler too; the first one stays.
-    Get.put(PusherRideController, new PusherRideController(api, chat, details, rideId));
-  });
+  // This page's own controllers: another ride's page over or under it has its own.
+  const page = usePageDependencies(() => registerRidePage(rideId));
+  const controller = page.details;
   useController(controller);
-  const map = controller.rideMapController;
-  const [handles] = useState<OpenHandles>(() => ({}));
-  useRideDetailsUi(handles);
+  const map = page.map;
+  const [overlays] = useState(() => new RidePageOverlays(page));
+  useEffect(() => controller.attachUi(overlays.ui), [controller, overlays]);
+  useFocusEffect(
+    useCallback(() => {
+      overlays.setFocused(true);
+      return () => overlays.setFocused(false);
+    }, [overlays]),
+  );
 
   useEffect(() => {
     void controller.getRideDetails(rideId).then(() => {
       // Events sent while the page was away are reloaded by the details; live ones need the channel.
-      if (Get.isRegistered(PusherRideController))
-        void Get.find(PusherRideController).ensureConnection();
+      if (!page.listener.isClosed) void page.listener.ensureConnection();
     });
-  }, [controller, rideId]);
+  }, [controller, page, rideId]);
+
+  // Opened again while open, the page came forward: what sent the driver here may be news.
+  const [openedWith] = useState(params);
+  useEffect(() => {
+    if (params !== openedWith) {
+      void controller.getRideDetails(rideId, { shouldLoading: false, offerPayment: true });
+    }
+  }, [controller, openedWith, params, rideId]);
 
   // Covered by a page, dialog or sheet, or in the background: the highlight rests.
   const resume = useCallback(() => {
-    if (Get.isRegistered(RideMapController)) map.startPolylineAnimationIfNeeded();
+    if (!map.isClosed) map.setCovered(false);
   }, [map]);
   const pause = useCallback(() => {
-    if (Get.isRegistered(RideMapController)) map.stopPolylineAnimation();
+    if (!map.isClosed) map.setCovered(true);
   }, [map]);
   useRouteAware(useMemo(() => ({ didPushNext: pause, didPopNext: resume }), [pause, resume]));
   useEffect(() => {
@@ -292,13 +320,13 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
 
   const actions = useMemo<RideSheetActions>(
     () => ({
-      openReview: () => openSheet(handles, 'review', () => <RideDetailsReviewSection />),
+      openReview: () => overlays.openSheet('review', () => <RideDetailsReviewSection />),
       openPickUp: () =>
-        openSheet(handles, undefined, (close) => (
+        overlays.openSheet('pickUp', (close) => (
           <PickUpRiderBottomSheet ride={controller.ride} close={close} />
         )),
       openCancel: () =>
-        openSheet(handles, 'cancel', () => <RideCancelBottomSheet ride={controller.ride} />),
+        overlays.openSheet('cancel', () => <RideCancelBottomSheet ride={controller.ride} />),
       confirmEnd: () =>
         void new AppDialog().showRideDetailsDialog({
           title: tr('Please Confirm!'),
@@ -306,7 +334,7 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
           onConfirm: () => void controller.endRide(controller.ride.id),
         }),
     }),
-    [controller, handles],
+    [controller, overlays],
   );
 
   if (controller.isLoading) {
@@ -328,26 +356,28 @@ function RideDetailsBody({ rideId }: { rideId: string }) {
   const shortest = Math.min(screen.width, screen.height);
   const mapHeight = shortest >= TABLET_SHORTEST_SIDE ? screen.height : screen.height / 1.3;
   return (
-    <View style={styles.page} testID="ride-details-screen">
-      <View style={{ height: mapHeight }}>
-        <PolyLineMapScreen />
+    <RidePageProvider value={page}>
+      <View style={styles.page} testID="ride-details-screen">
+        <View style={{ height: mapHeight }}>
+          <PolyLineMapScreen />
+        </View>
+        <Pressable
+          testID="ride-details-back"
+          accessibilityLabel={tr('Back')}
+          onPress={() => Nav.back()}
+          style={[styles.backButton, { top: insets.top + 10 }]}
+        >
+          <BackArrowIcon size={22} color={MyColor.text262626} />
+        </Pressable>
+        <RideSheet
+          available={screen.height}
+          onExtent={zoomBasedOnExtent}
+          floating={<NavigationButton />}
+        >
+          <RideDetailsBottomSheetWidget actions={actions} />
+        </RideSheet>
       </View>
-      <Pressable
-        testID="ride-details-back"
-        accessibilityLabel={tr('Back')}
-        onPress={() => Nav.back()}
-        style={[styles.backButton, { top: insets.top + 10 }]}
-      >
-        <BackArrowIcon size={22} color={MyColor.text262626} />
-      </Pressable>
-      <RideSheet
-        available={screen.height}
-        onExtent={zoomBasedOnExtent}
-        floating={<NavigationButton />}
-      >
-        <RideDetailsBottomSheetWidget actions={actions} />
-      </RideSheet>
-    </View>
+    </RidePageProvider>
   );
 }
 
@@ -359,7 +389,7 @@ export function RideDetailsScreen({ route }: RouteScreenProps<'/ride_details_Scr
     <>
       <StatusBar style="dark" />
       {isRideId(rideId) ? (
-        <RideDetailsBody rideId={rideId} />
+        <RideDetailsBody rideId={rideId} params={route.params} />
       ) : (
         <View style={styles.page} testID="ride-not-found">
           <CustomAppBar title="Ride Details" />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useTestBackend } from '@test/backend';
 import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_screen';
@@ -69,6 +70,46 @@ describe('RideMessageScreen', () => {
     expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
     const { uploads } = backend.current.state.get<RideChatState>('rideChat');
     expect(uploads.map((u) => u.fields.message)).toEqual(['On my way']);
+  });
+
+  it('keeps what the driver typed while the send was on its way', async () => {
+    await openChat(['1204', 'Lena Fischer', '2']);
+    backend.current.replies.push('POST', '/api/driver/ride/send/message/1204', {
+      delayMs: 200,
+      json: { remark: 'message_sent', status: 'success', message: ['Sent'] },
+    });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    expect(screen.getByTestId('chat-sending')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way. Blue gate?');
+    await waitFor(() => expect(screen.getByTestId('chat-send')).toBeOnTheScreen());
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', '. Blue gate?');
+  });
+
+  describe('on the web build', () => {
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+
+    it.each<[string, Record<string, unknown>, string[]]>([
+      ['Enter sends', { key: 'Enter' }, ['On my way']],
+      ['Shift+Enter keeps its new line', { key: 'Enter', shiftKey: true }, []],
+      ['Enter ending a composition stays with it', { key: 'Enter', isComposing: true }, []],
+      ['another key only types', { key: 'a' }, []],
+    ])('%s', async (_label, nativeEvent, sent) => {
+      await openChat(['1204', 'Lena Fischer', '2']);
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'On my way');
+      const preventDefault = jest.fn();
+      await act(async () => {
+        fireEvent(screen.getByTestId('chat-input'), 'keyPress', { nativeEvent, preventDefault });
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      });
+      const { uploads } = backend.current.state.get<RideChatState>('rideChat');
+      expect(uploads.map((u) => u.fields.message)).toEqual(sent);
+      expect(preventDefault).toHaveBeenCalledTimes(sent.length);
+    });
   });
 
   it.each([

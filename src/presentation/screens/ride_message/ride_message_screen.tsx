@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -9,21 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { usePageController } from '@/core/di_service/use_page_controller';
+import { usePageDependencies } from '@/core/di_service/use_page_dependencies';
 import { useTr } from '@/core/helper/use_tr';
 import type { RouteScreenProps } from '@/core/route/route_names';
 import { MyColor } from '@/core/utils/my_color';
-import { PusherRideController } from '@/data/controller/pusher/pusher_ride_controller';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
-import { RideMapController } from '@/data/controller/ride/ride_map_controller';
-import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
+import { registerRidePage } from '@/data/controller/ride/ride_page_controllers';
+import type { RideMessageController } from '@/data/controller/ride/ride_message_controller';
 import type { RideMessage } from '@/data/model/global/ride_message_model';
-import { MessageRepo } from '@/data/repo/message/message_repo';
-import { PolylineRepo } from '@/data/repo/polyline/polyline_repo';
-import { isRideId, RideRepo } from '@/data/repo/ride/ride_repo';
-import { ApiClient } from '@/data/services/api_client';
+import { isRideId } from '@/data/repo/ride/ride_repo';
 import { AnimationView, type AnimationObject } from '@/platform/animation';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { chooseBubble } from '@/presentation/components/chat_bubble/chat_bubble_clippers';
@@ -56,29 +51,6 @@ export function readChatArguments(arg: unknown): {
     title: title === undefined || title.trim() === '' ? 'Inbox' : title,
     rideStatus: textArg(list[2]) ?? '-1',
   };
-}
-
-/** Shared with the ride details page when it is open underneath: a registered type stays. */
-function registerChat(rideId: string): void {
-  const api = Get.find(ApiClient);
-  Get.put(MessageRepo, new MessageRepo(api));
-  Get.put(RideRepo, new RideRepo(api));
-  if (!Get.isRegistered(PolylineRepo)) Get.put(PolylineRepo, new PolylineRepo(api));
-  Get.put(RideMapController, new RideMapController(Get.find(PolylineRepo)));
-  Get.put(
-    RideDetailsController,
-    new RideDetailsController(Get.find(RideRepo), Get.find(RideMapController)),
-  );
-  Get.put(RideMessageController, new RideMessageController(Get.find(MessageRepo)));
-  Get.put(
-    PusherRideController,
-    new PusherRideController(
-      api,
-      Get.find(RideMessageController),
-      Get.find(RideDetailsController),
-      rideId,
-    ),
-  );
 }
 
 function Thread({ controller }: { controller: RideMessageController }) {
@@ -128,17 +100,29 @@ function Thread({ controller }: { controller: RideMessageController }) {
   );
 }
 
-function ChatBody({ rideId, title, rideStatus }: ReturnType<typeof readChatArguments>) {
+function ChatBody({
+  rideId,
+  title,
+  rideStatus,
+  params,
+}: ReturnType<typeof readChatArguments> & { params: unknown }) {
   const tr = useTr();
-  const controller = usePageController(RideMessageController, () => registerChat(rideId));
+  // Shared with this ride's details page when it is open; another ride's page keeps its own.
+  const page = usePageDependencies(() => registerRidePage(rideId));
+  const controller = page.chat;
   useController(controller);
   useEffect(() => {
     void controller.initialData(rideId).then(() => {
-      if (Get.isRegistered(PusherRideController))
-        void Get.find(PusherRideController).ensureConnection();
+      if (!page.listener.isClosed) void page.listener.ensureConnection();
     });
     controller.updateCount(0);
-  }, [controller, rideId]);
+  }, [controller, page, rideId]);
+  // Back in front (a page over it closed, or opened again): what came meanwhile is read.
+  useFocusEffect(useCallback(() => controller.updateCount(0), [controller]));
+  const [openedWith] = useState(params);
+  useEffect(() => {
+    if (params !== openedWith) void controller.getRideMessage(rideId, { shouldLoading: false });
+  }, [controller, openedWith, params, rideId]);
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -177,7 +161,7 @@ export function RideMessageScreen({ route }: RouteScreenProps<'/inbox_message_sc
       </View>
     );
   }
-  return <ChatBody {...args} />;
+  return <ChatBody {...args} params={route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -138,7 +138,9 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 15, gap: 10 },
   label: { ...interFont(500), fontSize: 15, color: '#667085' },
   dropDown: {
-    minHeight: 44,
+    minHeight: 52,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -10,7 +10,10 @@ import type { RouteScreenProps } from '@/core/route/route_names';
 import { interFont } from '@/core/theme/fonts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { MyUtils } from '@/core/utils/my_utils';
-import { TicketDetailsController } from '@/data/controller/support/ticket_details_controller';
+import {
+  attachmentExtension,
+  TicketDetailsController,
+} from '@/data/controller/support/ticket_details_controller';
 import { MAX_TICKET_FILES } from '@/data/controller/support/ticket_attachments';
 import { SupportRepo } from '@/data/repo/support/support_repo';
 import { ApiClient } from '@/data/services/api_client';
@@ -18,7 +21,6 @@ import { pickerPlatform } from '@/platform/picker';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { AppDialog } from '@/presentation/components/dialog/app_dialog';
-import { DownloadingDialog } from '@/presentation/components/download/downloading_dialog';
 import { CloseIcon } from '@/presentation/components/icon/app_icons';
 import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
@@ -44,13 +46,20 @@ function readArgs(params: unknown): [string, string] {
   return ['', ''];
 }
 
-/** Pictures open in the preview page; any other file is saved through the download dialog. */
-function openAttachment({ address, isImage, attachment }: AttachmentTap): void {
+/** Pictures open in the preview page; any other file is downloaded and opened in the phone's viewer. */
+function openAttachment(
+  controller: TicketDetailsController,
+  { address, isImage, attachment }: AttachmentTap,
+): void {
   if (isImage) {
     Nav.push('/preview-image-screen', { arg: address });
     return;
   }
-  void DownloadingDialog.show(address, `ticket_${attachment.supportMessageId}`);
+  void controller.downloadAttachment(
+    address,
+    attachment.id ?? -1,
+    attachmentExtension(attachment.attachment ?? ''),
+  );
 }
 
 /** One ticket: its header, the reply form and the thread. */
@@ -173,7 +182,8 @@ export function TicketDetailsScreen({ route }: RouteScreenProps<'/support_ticket
                   key={`${message.id ?? index}`}
                   testID={`ticket-message-${index}`}
                   message={message}
-                  onAttachment={openAttachment}
+                  downloadingId={controller.downloadingId}
+                  onAttachment={(tap) => openAttachment(controller, tap)}
                 />
               ))}
             </View>

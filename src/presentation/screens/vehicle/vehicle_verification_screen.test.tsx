@@ -31,9 +31,12 @@ function setMode(mode: VehicleVerificationState['mode']) {
   backend.current.state.patch({ vehicleVerification: { mode } });
 }
 
-async function openPage() {
+/** `alone`: the page stands alone, as a redirect of the back-end leaves it. */
+async function openPage({ alone = false }: { alone?: boolean } = {}) {
   const view = await renderScreen('/dashboard_screen');
-  act(() => Nav.push('/vehicle_verification_screen'));
+  act(() =>
+    alone ? Nav.reset('/vehicle_verification_screen') : Nav.push('/vehicle_verification_screen'),
+  );
   await waitFor(() => expect(screen.queryByTestId('vehicle-verification-loader')).toBeNull());
   await waitFor(() =>
     expect(
@@ -41,6 +44,18 @@ async function openPage() {
     ).toBeGreaterThan(0),
   );
   return view;
+}
+
+async function fillAndSubmit() {
+  fireEvent.changeText(screen.getByPlaceholderText('Example: Toyota'), 'Toyota');
+  fireEvent.changeText(screen.getByPlaceholderText('Example: Corolla'), 'Corolla');
+  fireEvent.changeText(screen.getByPlaceholderText('Example: White'), 'White');
+  fireEvent.changeText(screen.getByPlaceholderText('Example: 2018'), '2018');
+  fireEvent.changeText(screen.getByPlaceholderText('Example: A395DCF'), 'A395DCF');
+  pickers.documents.push({ uri: 'file:///c/car.jpg', name: 'car.jpg', size: 9 * 1024 * 1024 });
+  fireEvent.press(screen.getByLabelText('Vehicle Image'));
+  expect(await screen.findByTestId('vehicle-image-picked')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('vehicle-verification-submit'));
 }
 
 describe('VehicleVerificationScreen', () => {
@@ -71,7 +86,7 @@ describe('VehicleVerificationScreen', () => {
     pickers.documents.push({ uri: 'file:///c/ins.pdf', name: 'ins.pdf', size: 4 });
     fireEvent.press(screen.getByLabelText('Insurance Paper'));
     await screen.findByPlaceholderText('ins.pdf');
-    pickers.images.push({
+    pickers.documents.push({
       uri: 'file:///c/car.png',
       name: 'car.png',
       mimeType: 'image/png',
@@ -110,6 +125,63 @@ describe('VehicleVerificationScreen', () => {
     await openPage();
     expect(screen.getAllByText('Vehicle information ').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('vehicle-verification-submit')).toBeTruthy();
+  });
+
+  it('shows the pending view, not "You are already verified", while under review without rows', async () => {
+    setMode('under_review');
+    backend.current.state.patch({ vehicleVerification: { rows: [] } });
+    await openPage();
+    expect(screen.getByTestId('vehicle-pending-picture')).toBeTruthy();
+    expect(screen.getByText('Your vehicle verification is under review')).toBeTruthy();
+    expect(screen.queryByText('You are already verified')).toBeNull();
+  });
+
+  it("shows a refused load's message with Retry, and the form after it", async () => {
+    backend.current.replies.push('GET', '/api/driver/vehicle-verification', {
+      json: { status: 'error', remark: 'closed', message: ['Vehicle checks are paused'] },
+    });
+    await openPage();
+    expect(screen.getAllByText('Vehicle checks are paused').length).toBeGreaterThan(0);
+    expect(screen.queryByText('You are already verified')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-error-view-retry'));
+    expect(await screen.findByPlaceholderText('Example: Toyota')).toBeTruthy();
+  });
+
+  it('shows "You are already verified" when the server says so without data', async () => {
+    backend.current.replies.push('GET', '/api/driver/vehicle-verification', {
+      json: { status: 'error', remark: 'already_verified', message: [] },
+    });
+    await openPage();
+    expect(screen.getByText('You are already verified')).toBeTruthy();
+  });
+
+  it('takes a large photo and shows a refusal as too large with every box kept', async () => {
+    backend.current.state.patch({ vehicleVerification: { form: [] } });
+    await openPage();
+    backend.current.replies.push('POST', '/api/driver/vehicle-verification', {
+      status: 413,
+      rawBody: '<html>Request Entity Too Large</html>',
+    });
+    await fillAndSubmit();
+    expect(await screen.findByText('The file is too large for the server')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Example: Toyota').props.value).toBe('Toyota');
+    expect(screen.getByTestId('vehicle-image-picked')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-pending-section')).toBeNull();
+  });
+
+  it.each([
+    ['a submission', true],
+    ['the back arrow', false],
+  ])('on a page that stands alone, %s leads to the dashboard', async (_c, submit) => {
+    backend.current.state.patch({ vehicleVerification: { form: [] } });
+    const view = await openPage({ alone: true });
+    if (submit) await fillAndSubmit();
+    else fireEvent.press(screen.getByTestId('app-bar-back'));
+    await waitFor(() => expect(view.currentRoute()).toBe('/dashboard_screen'));
+    if (submit)
+      expect(backend.current.state.get<VehicleVerificationState>('vehicleVerification').mode).toBe(
+        'under_review',
+      );
   });
 
   it('offers Retry after a failed load instead of "You are already verified"', async () => {

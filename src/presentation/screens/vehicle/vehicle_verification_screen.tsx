@@ -15,6 +15,7 @@ import {
 } from '@/data/controller/vehicle/vehicle_verification_controller';
 import { VehicleVerificationRepo } from '@/data/repo/vehicle/vehicle_verification_repo';
 import { ApiClient } from '@/data/services/api_client';
+import { fileExtension } from '@/platform/picker/picked_file_check';
 import { CustomAppBar } from '@/presentation/components/app_bar/custom_app_bar';
 import { AttachmentIcon } from '@/presentation/components/dynamic_form/attachment_icon';
 import {
@@ -22,6 +23,7 @@ import {
   FormSubmitButton,
 } from '@/presentation/components/dynamic_form/dynamic_form_fields';
 import { LoadedFormBody } from '@/presentation/components/dynamic_form/loaded_form_body';
+import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
 import { Palette } from '@/presentation/components/style/palette';
 import { LabelTextInstruction } from '@/presentation/components/text/label_text_instruction';
 import { CustomCheckBox } from '@/presentation/components/text_field/custom_check_box';
@@ -71,6 +73,10 @@ function VehicleTextField({
   );
 }
 
+function isPicture(name: string): boolean {
+  return (PICTURE_EXTENSIONS as readonly string[]).includes(fileExtension(name));
+}
+
 function VehiclePictureBox({ controller }: { controller: VehicleVerificationController }) {
   const tr = useTr();
   const [scale] = useState(() => new Animated.Value(1));
@@ -87,13 +93,21 @@ function VehiclePictureBox({ controller }: { controller: VehicleVerificationCont
       onPress={() => void controller.pickFile(0, { isVehicle: true })}
     >
       <Animated.View style={[styles.pictureBox, { transform: [{ scale }] }]}>
-        {image ? (
+        {image && isPicture(image.name) ? (
           <Image
             source={{ uri: image.uri }}
             style={styles.picture}
             resizeMode="contain"
             testID="vehicle-image-picked"
           />
+        ) : image ? (
+          // A document cannot be drawn: its name says what was picked.
+          <View style={styles.pickedFile} testID="vehicle-image-picked">
+            <AttachmentIcon size={28} color={Palette.brandGreen} />
+            <Text style={styles.pickedFileName} numberOfLines={2}>
+              {image.name}
+            </Text>
+          </View>
         ) : (
           <>
             <AttachmentIcon size={28} color={Palette.grey} />
@@ -135,7 +149,13 @@ export function VehicleVerificationScreen() {
           <VehicleVerificationPendingSection controller={controller} />
         ) : undefined
       }
-      noData={<VehicleAlreadyVerifiedWidget controller={controller} />}
+      noData={
+        controller.isVerifiedByServer ? (
+          <VehicleAlreadyVerifiedWidget controller={controller} />
+        ) : (
+          <LoadErrorView message={controller.noDataReason} onRetry={retry} />
+        )
+      }
     >
       <AppForm form={form}>
         <View style={styles.card}>
@@ -210,6 +230,7 @@ export function VehicleVerificationScreen() {
     <View style={styles.page}>
       <CustomAppBar
         title={controller.isAlreadyVerified ? 'Vehicle information ' : 'Vehicle Verification'}
+        onBack={() => controller.leavePage()}
       />
       <ScrollView
         style={styles.scroll}
@@ -242,5 +263,7 @@ const styles = StyleSheet.create({
     minHeight: 100,
   },
   picture: { width: '100%', height: 140 },
+  pickedFile: { alignItems: 'center', gap: 6 },
+  pickedFileName: { ...interFont(500), fontSize: 14, color: Palette.textMain, textAlign: 'center' },
   attachmentText: { ...interFont(400), fontSize: 14, color: Palette.grey, marginTop: 6 },
 });

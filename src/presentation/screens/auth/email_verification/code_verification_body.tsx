@@ -52,14 +52,9 @@ export function CodeVerificationBody({
     );
   }
   return (
-    <ScrollView
-      testID={testID}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.pictureRow}>
-        <MyLocalImageWidget assetPath={picture} width={200} height={200} />
+    <View style={styles.page}>
+      {/* Kept out of the centred column, so it stays at the top end whatever the height. */}
+      <View style={styles.topBar} testID={`${testID}-top-bar`}>
         <Pressable
           testID={`${testID}-close`}
           role="button"
@@ -71,37 +66,47 @@ export function CodeVerificationBody({
           <CloseIcon size={24} color={MyColor.textMain} />
         </Pressable>
       </View>
-      <Text style={styles.title}>{tr(title)}</Text>
-      <Text style={styles.line} numberOfLines={3}>
-        {`${tr('A verification code has been send to')} ${maskedTarget}`}
-      </Text>
-      <View style={styles.code}>
-        <OTPFieldWidget key={codeFieldKey} onChanged={onCodeChanged} testID={`${testID}-code`} />
-      </View>
-      <RoundedButton
-        text="Verify"
-        press={onVerify}
-        isLoading={isVerifying}
-        testID={`${testID}-verify`}
-      />
-      <View style={styles.resendRow}>
-        <Text style={styles.resendLabel}>{tr("Didn't receive code?")} </Text>
-        <Pressable
-          testID={`${testID}-resend`}
-          role="button"
-          aria-label={tr('Resend Code')}
-          aria-busy={isResending}
-          onPress={onResend}
-          hitSlop={8}
-        >
-          {isResending ? (
-            <CircularProgress size={16} strokeWidth={2} color={MyColor.primary} />
-          ) : (
-            <Text style={styles.resendLink}>{tr('Resend Code')}</Text>
-          )}
-        </Pressable>
-      </View>
-    </ScrollView>
+      <ScrollView
+        testID={testID}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.pictureRow}>
+          <MyLocalImageWidget assetPath={picture} width={200} height={200} />
+        </View>
+        <Text style={styles.title}>{tr(title)}</Text>
+        <Text style={styles.line} numberOfLines={3}>
+          {`${tr('A verification code has been send to')} ${maskedTarget}`}
+        </Text>
+        <View style={styles.code}>
+          <OTPFieldWidget key={codeFieldKey} onChanged={onCodeChanged} testID={`${testID}-code`} />
+        </View>
+        <RoundedButton
+          text="Verify"
+          press={onVerify}
+          isLoading={isVerifying}
+          testID={`${testID}-verify`}
+        />
+        <View style={styles.resendRow}>
+          <Text style={styles.resendLabel}>{tr("Didn't receive code?")} </Text>
+          <Pressable
+            testID={`${testID}-resend`}
+            role="button"
+            aria-label={tr('Resend Code')}
+            aria-busy={isResending}
+            onPress={onResend}
+            hitSlop={8}
+          >
+            {isResending ? (
+              <CircularProgress size={16} strokeWidth={2} color={MyColor.primary} />
+            ) : (
+              <Text style={styles.resendLink}>{tr('Resend Code')}</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -113,9 +118,16 @@ const styles = StyleSheet.create({
     backgroundColor: MyColor.pageBackground,
   },
   page: { flex: 1, backgroundColor: MyColor.pageBackground },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 32 },
   pictureRow: { alignItems: 'center' },
-  close: { position: 'absolute', top: 0, right: 0, padding: 4 },
+  close: { padding: 4 },
   title: {
     ...interFont(700),
     fontSize: 22,

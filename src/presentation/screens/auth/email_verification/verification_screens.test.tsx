@@ -7,6 +7,8 @@ import { SEED_DRIVERS } from '../../../../../e2e/backend/routes/auth';
 import { KNOWN_EMAIL_CODE, KNOWN_SMS_CODE } from '../../../../../e2e/backend/routes/verification';
 import { navigationRef } from '@/core/route/navigation_ref';
 
+import { expectCloseAtTopEnd } from '../testing/close_at_top_end';
+
 const backend = withTestBackend();
 
 beforeEach(async () => {
@@ -124,5 +126,17 @@ describe('SMS code page', () => {
     expect(screen.queryByText('Resend Code')).toBeNull();
     expect(await screen.findByText('Sent again')).toBeTruthy();
     expect(screen.getByText('Resend Code')).toBeTruthy();
+  });
+});
+
+describe('code pages', () => {
+  it.each([
+    ['e-mail', SEED_DRIVERS.unverifiedEmail, '/verify_email_screen', 'email-verification'],
+    ['SMS', SEED_DRIVERS.unverifiedPhone, '/verify_sms_screen', 'sms-verification'],
+  ] as const)('the %s page has its close cross at the top end', async (_name, seed, route, id) => {
+    await signInAs(seed);
+    await renderScreen(route);
+    await screen.findByTestId(id);
+    expectCloseAtTopEnd(id);
   });
 });

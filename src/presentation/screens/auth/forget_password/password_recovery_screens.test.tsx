@@ -7,6 +7,7 @@ import { generalSettingsJson } from '@test/fixtures/general_settings';
 import { KNOWN_RESET_CODE } from '../../../../../e2e/backend/routes/verification';
 import { navigationRef } from '@/core/route/navigation_ref';
 import { StorageKeys } from '@/data/services/local_storage_service';
+import { expectCloseAtTopEnd } from '../testing/close_at_top_end';
 
 const backend = withTestBackend();
 const DRIVER_EMAIL = 'driver@lirka.test';
@@ -66,6 +67,12 @@ describe('recovery: first page', () => {
 });
 
 describe('recovery: code page', () => {
+  it('has its close cross at the top end', async () => {
+    await setupApp();
+    await openCodePage();
+    expectCloseAtTopEnd('verify-forget-pass');
+  });
+
   it('does nothing on Verify before six digits, and shows a wrong code refused', async () => {
     await setupApp();
     await openCodePage();

@@ -33,8 +33,11 @@ export async function settle(ms = 60): Promise<void> {
   });
 }
 
-export async function openDashboard(backend: TestBackend) {
-  const view = await renderScreen('/dashboard_screen', { stubPages: true });
+export async function openDashboard(
+  backend: TestBackend,
+  options: { foregroundHost?: boolean } = {},
+) {
+  const view = await renderScreen('/dashboard_screen', { stubPages: true, ...options });
   // The page's module loads on first visit; the home screen starts its load after its first frame.
   await waitFor(
     () => {

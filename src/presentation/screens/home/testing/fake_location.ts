@@ -24,12 +24,20 @@ export const fakePhone = {
     timestamp: 0,
   } as Position,
   geocoded: [] as GeocodedAddress[],
+  /** How often the system question was asked, and what the driver answers to it. */
+  requests: 0,
+  answer: undefined as LocationPermission | undefined,
+  /** When set, asking for one fix fails with it. */
+  fixError: undefined as Error | undefined,
   streams: [] as { onPosition: (p: Position) => void; removed: boolean }[],
   openedSettings: [] as string[],
   reset(): void {
     this.servicesOn = true;
     this.permission = 'whileInUse';
     this.geocoded = [];
+    this.fixError = undefined;
+    this.requests = 0;
+    this.answer = undefined;
     this.streams = [];
     this.openedSettings = [];
   },
@@ -41,8 +49,15 @@ export const fakePhone = {
 export const fakeLocationPlatform: LocationPlatform = {
   isLocationServiceEnabled: async () => fakePhone.servicesOn,
   checkPermission: async () => fakePhone.permission,
-  requestPermission: async () => fakePhone.permission,
-  getCurrentPosition: async () => fakePhone.position,
+  requestPermission: async () => {
+    fakePhone.requests += 1;
+    if (fakePhone.answer !== undefined) fakePhone.permission = fakePhone.answer;
+    return fakePhone.permission;
+  },
+  getCurrentPosition: async () => {
+    if (fakePhone.fixError) throw fakePhone.fixError;
+    return fakePhone.position;
+  },
   async watchPosition(_options, onPosition): Promise<PositionSubscription> {
     const stream = { onPosition, removed: false };
     fakePhone.streams.push(stream);

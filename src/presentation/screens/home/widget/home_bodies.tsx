@@ -67,7 +67,14 @@ function useAwaitedRefresh(run: () => Promise<void>) {
 }
 
 /** The default view: status, warnings, today's figures, running ride, map and shortcuts. */
-export function HomeOverviewBody(props: HomeMapProps & { onExpand: () => void }) {
+export function HomeOverviewBody({
+  bottomSpace,
+  ...props
+}: HomeMapProps & {
+  onExpand: () => void;
+  /** Room under the last row for what floats over the page's bottom. */
+  bottomSpace: number;
+}) {
   const { controller } = props;
   const { refreshing, onRefresh } = useAwaitedRefresh(() => controller.initialData(false));
   return (
@@ -75,7 +82,7 @@ export function HomeOverviewBody(props: HomeMapProps & { onExpand: () => void })
       <ScrollView
         testID="home-overview"
         alwaysBounceVertical
-        contentContainerStyle={styles.overview}
+        contentContainerStyle={[styles.overview, { paddingBottom: bottomSpace }]}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -131,10 +138,13 @@ export function HomeRideListBody({
   controller,
   scrollController,
   onScroll,
+  bottomSpace,
 }: {
   controller: DashBoardController;
   scrollController: RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Room under the last row for what floats over the page's bottom. */
+  bottomSpace: number;
 }) {
   const tr = useTr();
   const { isLoading, runningRide, rideList } = controller;
@@ -200,7 +210,7 @@ export function HomeRideListBody({
               <RideShimmer testID="ride-list-next-page" />
             </View>
           ) : null}
-          <View style={styles.bottomSpace} />
+          <View style={{ height: bottomSpace }} testID="ride-list-bottom-space" />
         </View>
       ) : (
         <NoDataWidget message={NO_RIDE_MESSAGE} isRide marginDivisor={5} testID="no-ride-found" />
@@ -211,7 +221,7 @@ export function HomeRideListBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overview: { paddingHorizontal: 16, paddingBottom: 100 },
+  overview: { paddingHorizontal: 16 },
   gap2: { height: 2 },
   gap10: { height: 10 },
   gap12: { height: 12 },
@@ -224,5 +234,4 @@ const styles = StyleSheet.create({
   shimmers: { paddingHorizontal: 16, gap: 10, paddingTop: 10 },
   rows: { gap: 10, paddingTop: 10 },
   rideRow: { paddingHorizontal: 16 },
-  bottomSpace: { height: 100 },
 });

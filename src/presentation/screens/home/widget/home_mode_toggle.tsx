@@ -12,6 +12,9 @@ import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 
 export const MODE_TOGGLE_MS = 180;
+/** The bar's height; the home page keeps its content's end clear of it. */
+export const MODE_TOGGLE_HEIGHT = 44;
+const BAR_PADDING = 4;
 
 export interface HomeModeToggleProps {
   /** True while the ride list is chosen. */
@@ -83,13 +86,19 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: withOpacity(MyColor.white, 0.95),
+    height: MODE_TOGGLE_HEIGHT,
     borderRadius: 50,
-    padding: 4,
+    padding: BAR_PADDING,
     gap: 4,
     boxShadow: [
       { offsetX: 0, offsetY: 4, blurRadius: 12, color: withOpacity(MyColor.black, 0.08) },
     ],
   },
-  segment: { borderRadius: 50, paddingHorizontal: 22, paddingVertical: 9 },
+  segment: {
+    height: MODE_TOGGLE_HEIGHT - 2 * BAR_PADDING,
+    justifyContent: 'center',
+    borderRadius: 50,
+    paddingHorizontal: 22,
+  },
   label: { ...interFont(600), fontSize: 13 },
 });

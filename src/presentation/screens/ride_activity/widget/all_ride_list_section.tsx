@@ -4,6 +4,7 @@ import { useController } from '@/core/di_service/use_controller';
 import { MyColor } from '@/core/utils/my_color';
 import type { AllRideController } from '@/data/controller/ride/all_ride_controller';
 import type { RideModel } from '@/data/model/global/ride_model';
+import { LoadErrorView } from '@/presentation/components/no_data/load_error_view';
 import { NoDataWidget } from '@/presentation/components/no_data/no_data_widget';
 import { RideShimmer } from '@/presentation/components/shimmer/ride_shimmer';
 
@@ -34,6 +35,15 @@ export function AllRideListSection({
           <RideShimmer key={i} testID={`ride-list-shimmer-${i}`} />
         ))}
       </View>
+    );
+  }
+  if (controller.loadFailure !== undefined && controller.rideList.length === 0) {
+    return (
+      <LoadErrorView
+        message={controller.loadFailure}
+        onRetry={() => void controller.retry()}
+        testID="ride-list-error"
+      />
     );
   }
   if (controller.rideList.length === 0) {

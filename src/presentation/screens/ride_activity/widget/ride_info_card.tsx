@@ -15,6 +15,7 @@ import { RideStatus, type RideModel } from '@/data/model/global/ride_model';
 import { DownloadService } from '@/data/services/download_service';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
+import { FittedText } from '@/presentation/components/text/fitted_text';
 import { CustomTimeLine } from '@/presentation/components/timeline/custom_time_line';
 import { CallIcon, MessageIcon } from '@/presentation/screens/ride_details/widget/ride_icons';
 import { receiptFileName } from '@/presentation/screens/ride_details/widget/ride_details_bottom_sheet_widget';
@@ -184,13 +185,12 @@ export function RideInfoCard({
             ]}
             testID={`ride-card-${ride.id}-status`}
           >
-            <Text
+            <FittedText
+              testID={`ride-card-${ride.id}-status-text`}
+              text={tr(MyUtils.getRideStatus(status))}
+              maxWidth={STATUS_TEXT_WIDTH}
               style={[styles.chipText, { color: statusColor }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {tr(MyUtils.getRideStatus(status))}
-            </Text>
+            />
           </View>
           <Text style={styles.amount}>
             {`${currencySymbol}${StringConverter.formatNumber(ride.amount)}`}
@@ -234,6 +234,12 @@ export function RideInfoCard({
   );
 }
 
+const CHIP_MAX_WIDTH = 100;
+const CHIP_PADDING = 8;
+const CHIP_BORDER = 1;
+/** What the status chip leaves its text. */
+export const STATUS_TEXT_WIDTH = CHIP_MAX_WIDTH - 2 * (CHIP_PADDING + CHIP_BORDER);
+
 const styles = StyleSheet.create({
   card: { backgroundColor: MyColor.white, borderRadius: 20, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -243,11 +249,11 @@ const styles = StyleSheet.create({
   service: { ...interFont(400), fontSize: 16, color: MyColor.textSecondary, marginTop: 2 },
   end: { alignItems: 'flex-end' },
   chip: {
-    borderWidth: 1,
+    borderWidth: CHIP_BORDER,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: CHIP_PADDING,
     paddingVertical: 3,
-    maxWidth: 100,
+    maxWidth: CHIP_MAX_WIDTH,
   },
   chipText: { ...interFont(500), fontSize: 13 },
   amount: { ...interFont(700), fontSize: 16, color: MyColor.textMain, marginTop: 6 },

@@ -1,13 +1,12 @@
-import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import type { RideModel } from '@/data/model/global/ride_model';
 
 import { hasPickUpCode, PickUpCodeSheet } from './pick_up_code_sheet';
+import { useRidePage } from '../ride_page_context';
 
 /** The rider's pick-up code on the ride's page; the sheet closes on every press. */
 export function PickUpRiderBottomSheet({ ride, close }: { ride: RideModel; close: () => void }) {
-  const controller = useController(Get.find(RideDetailsController));
+  const controller = useController(useRidePage().details);
   const confirm = () => {
     close();
     if (hasPickUpCode(controller.otpController)) void controller.startRide(ride.id);

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { bytesToBase64 } from '@/core/utils/base64';
-import { RideMapController, MARKER_ZOOM } from '@/data/controller/ride/ride_map_controller';
+import { MARKER_ZOOM } from '@/data/controller/ride/ride_map_controller';
 import { MapView, type MapHandle, type MapMarker, type MapPolyline } from '@/platform/map';
+
+import { useRidePage } from '../ride_page_context';
 
 function iconSource(bytes: Uint8Array | undefined, size: number): MapMarker['icon'] {
   return bytes
@@ -18,7 +19,7 @@ function iconSource(bytes: Uint8Array | undefined, size: number): MapMarker['ico
 
 /** The ride's map: the two markers, the route and its highlight, rebuilt on every change. */
 export function PolyLineMapScreen() {
-  const controller = useController(Get.find(RideMapController));
+  const controller = useController(useRidePage().map);
   const { pickupIcon, destinationIcon } = controller;
   // Encoding the icons once per load, not on each of the highlight's five ticks a second.
   const pickupSource = useMemo(() => iconSource(pickupIcon, 40), [pickupIcon]);

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { Environment } from '@/core/environment';
 import { StringConverter } from '@/core/helper/string_converter';
@@ -9,12 +8,12 @@ import { useTr } from '@/core/helper/use_tr';
 import { interFont } from '@/core/theme/fonts';
 import { MyColor, withOpacity } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
-import { RideMessageController } from '@/data/controller/ride/ride_message_controller';
+import type { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { RideStatus, type RideModel } from '@/data/model/global/ride_model';
 import { DownloadService } from '@/data/services/download_service';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
 
+import { useRidePage } from '../ride_page_context';
 import { RideDestination } from './ride_destination';
 import { RideDetailsPaymentSection } from './ride_details_payment_section';
 import { UserDetailsWidget } from './user_details_widget';
@@ -46,7 +45,7 @@ export function receiptFileName(rideId: string): string {
 
 /** The rider's row with the chat's unread count, redrawn as live messages arrive. */
 function RiderWithUnread({ ride, userImagePath }: { ride: RideModel; userImagePath: string }) {
-  const chat = useController(Get.find(RideMessageController));
+  const chat = useController(useRidePage().chat);
   return (
     <UserDetailsWidget ride={ride} userImagePath={userImagePath} unreadCount={chat.unreadCount} />
   );
@@ -146,7 +145,7 @@ export function statusActions(
 /** The sheet's content, built by the ride's status. */
 export function RideDetailsBottomSheetWidget({ actions }: { actions: RideSheetActions }) {
   const tr = useTr();
-  const controller = useController(Get.find(RideDetailsController));
+  const controller = useController(useRidePage().details);
   const { ride } = controller;
   const banner = bannerText(ride.status);
   const unit = controller.rideRepo.apiClient.getDistanceUnit();
@@ -159,11 +158,7 @@ export function RideDetailsBottomSheetWidget({ actions }: { actions: RideSheetAc
       )}
       {ride.user ? (
         <>
-          {Get.isRegistered(RideMessageController) ? (
-            <RiderWithUnread ride={ride} userImagePath={controller.userImagePath} />
-          ) : (
-            <UserDetailsWidget ride={ride} userImagePath={controller.userImagePath} />
-          )}
+          <RiderWithUnread ride={ride} userImagePath={controller.userImagePath} />
           <View style={{ height: 25 }} />
         </>
       ) : undefined}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Get } from '@/core/di_service/registry';
 import { useController } from '@/core/di_service/use_controller';
 import { sitePictureUrl } from '@/core/helper/site_file_url';
 import { StringConverter } from '@/core/helper/string_converter';
@@ -9,13 +8,13 @@ import { interFont } from '@/core/theme/fonts';
 import { CustomSnackBar } from '@/core/ui/custom_snack_bar';
 import { MyColor } from '@/core/utils/my_color';
 import { MyUtils } from '@/core/utils/my_utils';
-import { RideDetailsController } from '@/data/controller/ride/ride_details_controller';
 import { BottomSheetHeaderRow } from '@/presentation/components/bottom_sheet/bottom_sheet_parts';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 
 import { CallIcon, StarIcon } from './ride_icons';
 import { riderName } from './user_details_widget';
 import { WrittenTextSubmit } from './written_text_submit';
+import { useRidePage } from '../ride_page_context';
 
 export const REVIEW_INCOMPLETE = 'Please enter a review and select a star';
 const AMBER = '#FFC107';
@@ -46,7 +45,7 @@ export function StarRatingBar({
 /** The driver's review of the rider of a completed ride. */
 export function RideDetailsReviewSection() {
   const tr = useTr();
-  const controller = useController(Get.find(RideDetailsController));
+  const controller = useController(useRidePage().details);
   const { ride } = controller;
   const user = ride.user;
   const submit = () => {

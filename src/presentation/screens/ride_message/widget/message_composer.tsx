@@ -1,11 +1,14 @@
 import {
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 
 import { useController } from '@/core/di_service/use_controller';
@@ -18,6 +21,27 @@ import { CheckCircleIcon, ImageIcon } from '@/presentation/components/icon/app_i
 import { SendArrowIcon } from './chat_icons';
 
 export const RIDE_COMPLETED = '1';
+
+/** What a key press in the browser's text area carries beyond the key. */
+type WebKeyPress = TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+
+/**
+ * Enter sends on the web build, as the phone keyboard's send key does; Shift+Enter keeps
+ * its new line and a key that ends an input-method composition stays with the composition.
+ */
+export function isWebSendKey(press: WebKeyPress): boolean {
+  return press.key === 'Enter' && press.shiftKey !== true && press.isComposing !== true;
+}
+
+/** On the web a multi-line field only submits when it also loses focus; the composer keeps it. */
+function webKeyPress(send: () => void) {
+  if (Platform.OS !== 'web') return undefined;
+  return (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!isWebSendKey(event.nativeEvent as WebKeyPress)) return;
+    event.preventDefault();
+    send();
+  };
+}
 
 /** Below the thread: the composer, or the closed bar of a completed ride. */
 export function MessageComposer({
@@ -65,6 +89,7 @@ export function MessageComposer({
         submitBehavior="submit"
         returnKeyType="send"
         onSubmitEditing={send}
+        onKeyPress={webKeyPress(send)}
         style={styles.input}
         testID="chat-input"
       />

@@ -12,6 +12,7 @@ import {
   type SupportMessage,
 } from '@/data/model/support/support_ticket_view_response_model';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
+import { CustomLoader } from '@/presentation/components/loader/custom_loader';
 import { ProfileWidget } from '@/presentation/components/image/profile_widget';
 
 import { FileTypeIcon } from './file_type_icon';
@@ -29,10 +30,13 @@ export interface AttachmentTap {
 export function TicketViewCommentReplyModel({
   message,
   onAttachment,
+  downloadingId = -1,
   testID,
 }: {
   message: SupportMessage;
   onAttachment: (tap: AttachmentTap) => void;
+  /** The attachment whose download runs: its tile shows a spinner. */
+  downloadingId?: number;
   testID?: string;
 }) {
   const tr = useTr();
@@ -76,7 +80,7 @@ export function TicketViewCommentReplyModel({
                 testID={`${testID ?? 'message'}-attachment-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={name}
-                disabled={address === undefined}
+                disabled={address === undefined || (!isImage && downloadingId !== -1)}
                 onPress={() => address && onAttachment({ attachment, address, isImage })}
                 style={styles.tile}
               >
@@ -84,7 +88,11 @@ export function TicketViewCommentReplyModel({
                   <MyImageWidget url={address} width={100} height={100} radius={5} fit="cover" />
                 ) : (
                   <View style={[styles.fileBox, { width: Math.min(100, width / 5) }]}>
-                    <FileTypeIcon path={name} size={45} />
+                    {attachment.id !== undefined && attachment.id === downloadingId ? (
+                      <CustomLoader testID={`${testID ?? 'message'}-attachment-${index}-loading`} />
+                    ) : (
+                      <FileTypeIcon path={name} size={45} />
+                    )}
                   </View>
                 )}
               </Pressable>

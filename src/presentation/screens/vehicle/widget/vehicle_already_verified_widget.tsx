@@ -4,7 +4,6 @@ import { useController } from '@/core/di_service/use_controller';
 import { useTr } from '@/core/helper/use_tr';
 import { pictureUrl } from '@/core/helper/site_file_url';
 import { StringConverter } from '@/core/helper/string_converter';
-import { Nav } from '@/core/route/navigation_ref';
 import { interFont } from '@/core/theme/fonts';
 import type { VehicleVerificationController } from '@/data/controller/vehicle/vehicle_verification_controller';
 import { RoundedButton } from '@/presentation/components/buttons/rounded_button';
@@ -84,7 +83,12 @@ export function VehicleAlreadyVerifiedWidget({
           ))}
         </View>
       ) : null}
-      <RoundedButton text="Back Home" press={() => Nav.back()} height={52} cornerRadius={12} />
+      <RoundedButton
+        text="Back Home"
+        press={() => controller.leavePage()}
+        height={52}
+        cornerRadius={12}
+      />
     </View>
   );
 }

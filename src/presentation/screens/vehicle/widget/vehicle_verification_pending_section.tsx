@@ -9,9 +9,10 @@ import type { VehicleVerificationController } from '@/data/controller/vehicle/ve
 import { CustomSvgPicture } from '@/presentation/components/image/custom_svg_picture';
 import { MyImageWidget } from '@/presentation/components/image/my_image_widget';
 import { Palette } from '@/presentation/components/style/palette';
-import { ALREADY_VERIFIED } from '@/presentation/screens/kyc/widget/already_verified_widget';
 
 import { SubmittedValue, TitledBox } from './submitted_rows';
+
+export const VEHICLE_UNDER_REVIEW = 'Your vehicle verification is under review';
 
 const clean = (text: string | undefined) =>
   StringConverter.removeQuotationAndSpecialCharacterFromString(text ?? '');
@@ -79,12 +80,13 @@ export function VehicleVerificationPendingSection({
       ) : (
         <View style={styles.center}>
           <CustomSvgPicture
-            assetPath="assets/images/verified.svg"
+            assetPath="assets/images/pending.svg"
             width={100}
             height={100}
             color={Palette.brandGreen}
+            testID="vehicle-pending-picture"
           />
-          <Text style={styles.message}>{tr(ALREADY_VERIFIED)}</Text>
+          <Text style={styles.message}>{tr(VEHICLE_UNDER_REVIEW)}</Text>
         </View>
       )}
     </View>

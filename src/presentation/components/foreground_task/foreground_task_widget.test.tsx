@@ -3,32 +3,50 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Get } from '@/core/di_service/registry';
 import { LocalStorageService } from '@/data/services/local_storage_service';
+import {
+  foregroundTaskKey,
+  resetForegroundTaskMarks,
+} from '@/data/services/location/foreground_task_host';
+import { startForgroundTask } from '@/data/services/location/location_task_runtime';
+import { foregroundService, locationTaskFacility } from '@/platform/foreground_service';
 import type { LocationPermission } from '@/platform/location/types';
 import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
 
-import {
-  foregroundTaskKey,
-  ForGroundTaskWidget,
-  resetForegroundTaskMarks,
-} from './foreground_task_host';
-import { foregroundService } from './index';
+import { ForGroundTaskWidget } from './foreground_task_widget';
 
-jest.mock('./index', () => ({
+jest.mock('@/platform/foreground_service', () => ({
   foregroundService: {
     initCommunicationPort: jest.fn(),
     configure: jest.fn(),
     isRunning: jest.fn(),
-    start: jest.fn(),
     stop: jest.fn(),
-    updateText: jest.fn(),
     locationPermission: jest.fn(),
     isBatteryOptimizationExempt: jest.fn(),
     requestBatteryOptimizationExemption: jest.fn(),
   },
+  locationTaskFacility: { setNotificationText: jest.fn() },
+  setLocationTaskWakeUp: jest.fn(),
 }));
 
-const service = jest.mocked(foregroundService);
+// The task handler is the service's own business; here only its start is seen.
+jest.mock('@/data/services/location/location_task_runtime', () => {
+  const onStart = jest.fn();
+  return {
+    startForgroundTask: jest.fn(() => ({ onStart })),
+    currentLocationTask: jest.fn(() => undefined),
+    endLocationTask: jest.fn(),
+  };
+});
+
+const platform = jest.mocked(foregroundService);
+const taskStart = jest.mocked(startForgroundTask(locationTaskFacility).onStart);
+/** The platform's facility with the task's start, as the tests below read them. */
+const service = {
+  ...platform,
+  start: taskStart,
+  updateText: jest.mocked(locationTaskFacility.setNotificationText),
+};
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 let storage: LocalStorageService;
 
@@ -41,7 +59,7 @@ async function signIn(token: string, online: boolean): Promise<void> {
 beforeEach(async () => {
   service.configure.mockReset().mockResolvedValue(undefined);
   service.isRunning.mockReset().mockResolvedValue(false);
-  service.start.mockReset().mockResolvedValue(undefined);
+  service.start.mockReset().mockResolvedValue(true);
   service.stop.mockReset().mockResolvedValue(undefined);
   service.updateText.mockReset().mockResolvedValue(undefined);
   service.locationPermission.mockReset().mockResolvedValue('whileInUse');
@@ -124,7 +142,10 @@ describe('startForegroundTask through the process-wide key', () => {
     service.isRunning.mockResolvedValue(true);
     await foregroundTaskKey.current!.startForegroundTask();
     expect(service.start).not.toHaveBeenCalled();
-    expect(service.updateText).toHaveBeenCalledWith('Sharing live location for trip updates');
+    expect(service.updateText).toHaveBeenCalledWith(
+      'Lirka Driver is running',
+      'Sharing live location for trip updates',
+    );
   });
 
   it.each<[LocationPermission, boolean]>([
@@ -170,6 +191,7 @@ describe('startForegroundTask through the process-wide key', () => {
     service.isRunning.mockImplementation(async () => running);
     service.start.mockImplementation(async () => {
       running = true;
+      return true;
     });
     // Both starts are still checking the permission when the other begins.
     service.locationPermission.mockImplementation(

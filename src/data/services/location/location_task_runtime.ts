@@ -1,8 +1,12 @@
 import { ApiClient } from '@/data/services/api_client';
+import {
+  locationTaskFacility,
+  setLocationTaskWakeUp,
+  type LocationTaskFacility,
+} from '@/platform/foreground_service';
 import { PreferencesStore, preferencesBackend } from '@/platform/storage';
 
 import { ForgroundLocationService } from './forground_location_service';
-import type { LocationTaskFacility } from './types';
 
 let current: ForgroundLocationService | undefined;
 
@@ -15,10 +19,15 @@ export async function openTaskClient(): Promise<ApiClient> {
   return new ApiClient(preferences, { navigates: false });
 }
 
+/** Where the task gets its client; tests whose stores live elsewhere put theirs in. */
+export const taskClientSource = { open: openTaskClient };
+
 /** The service's entry routine: installs a new task handler in place of any previous one. */
-export function startForgroundTask(facility: LocationTaskFacility): ForgroundLocationService {
+export function startForgroundTask(
+  facility: LocationTaskFacility = locationTaskFacility,
+): ForgroundLocationService {
   current?.onDestroy();
-  current = new ForgroundLocationService({ openClient: openTaskClient, facility });
+  current = new ForgroundLocationService({ openClient: () => taskClientSource.open(), facility });
   return current;
 }
 
@@ -31,3 +40,6 @@ export function endLocationTask(): void {
   current?.onDestroy();
   current = undefined;
 }
+
+// Set when the bundle loads: the system may run the task before any page exists.
+setLocationTaskWakeUp(() => startForgroundTask().onStart());

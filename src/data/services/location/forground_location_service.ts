@@ -9,8 +9,8 @@ import {
   DATA_SYNCED_TEXT,
   LOCATION_SERVICE_NOTIFICATION,
   REPEAT_EVENT_MS,
-} from './location_service_config';
-import type { LocationTaskFacility } from './types';
+} from '@/platform/foreground_service/location_service_config';
+import type { LocationTaskFacility } from '@/platform/foreground_service';
 
 export interface LocationTaskDeps {
   /** A client of the service's own over its own instance of the stores. */
@@ -172,6 +172,11 @@ export class ForgroundLocationService {
   private clearRepeat(): void {
     if (this.repeatTimer !== undefined) clearInterval(this.repeatTimer);
     this.repeatTimer = undefined;
+  }
+
+  /** Sets the text of the service's notification. */
+  updateText(text: string): Promise<void> {
+    return this.setText(text);
   }
 
   private async setText(text: string): Promise<void> {

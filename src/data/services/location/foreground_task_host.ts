@@ -1,12 +1,15 @@
-import { createRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
-import { AppState } from 'react-native';
-
-import { Get } from '@/core/di_service/registry';
 import { printE, printX } from '@/core/utils/my_print';
-import { LocalStorageService } from '@/data/services/local_storage_service';
+import type { LocalStorageService } from '@/data/services/local_storage_service';
+import { foregroundService, locationTaskFacility } from '@/platform/foreground_service';
+import { LOCATION_SERVICE_NOTIFICATION } from '@/platform/foreground_service/location_service_config';
 
-import { foregroundService } from './index';
-import { LOCATION_SERVICE_NOTIFICATION } from './location_service_config';
+import { currentLocationTask, endLocationTask, startForgroundTask } from './location_task_runtime';
+
+/*
+ * The location service as the app drives it: the host around the pages (the shell mounts its
+ * view) configures it once, starts it for a logged-in, online driver and stops it when that
+ * no longer holds; the dashboard reaches the same host through `foregroundTaskKey`.
+ */
 
 /** What the dashboard reaches through `foregroundTaskKey`. */
 export interface ForegroundTaskHandle {
@@ -15,20 +18,12 @@ export interface ForegroundTaskHandle {
   stopForegroundTask(): Promise<void>;
 }
 
-/** The process-wide handle of the one host around the pages. */
-export const foregroundTaskKey = createRef<ForegroundTaskHandle>();
+/** The process-wide key of the one host around the pages; empty while no host is mounted. */
+export const foregroundTaskKey: { current: ForegroundTaskHandle | null } = { current: null };
 
 /** The location service should run: a session token is stored and the online flag is set. */
 export async function isDriverLoggedInAndOnline(storage: LocalStorageService): Promise<boolean> {
   return (await storage.isLoggedIn()) && storage.getUserOnlineStatus();
-}
-
-const registeredDriverShouldRun = () => isDriverLoggedInAndOnline(Get.find(LocalStorageService));
-
-interface Props {
-  /** True when the location service should run; by default the registered stores are asked. */
-  shouldRun?: () => Promise<boolean>;
-  children?: ReactNode;
 }
 
 /** Process-wide, so that two starts never show the exemption dialog twice. */
@@ -64,15 +59,22 @@ async function checkPermissions(): Promise<boolean> {
   return true;
 }
 
+async function updateText(text: string): Promise<void> {
+  const task = currentLocationTask();
+  if (task) await task.updateText(text);
+  else await locationTaskFacility.setNotificationText(LOCATION_SERVICE_NOTIFICATION.title, text);
+}
+
 async function startForegroundTask(): Promise<void> {
   if (await foregroundService.isRunning()) {
-    await foregroundService.updateText(LOCATION_SERVICE_NOTIFICATION.text);
+    // The running task handler stays: replacing it would drop the positions of the swap.
+    await updateText(LOCATION_SERVICE_NOTIFICATION.text);
     printX('Location service already running');
     return;
   }
   if (!(await checkPermissions())) return;
   try {
-    await foregroundService.start();
+    await startForgroundTask().onStart();
     // The task checks the stores itself and starts nothing for a driver who is not online.
     printX(
       (await foregroundService.isRunning())
@@ -86,6 +88,7 @@ async function startForegroundTask(): Promise<void> {
 
 async function stopForegroundTask(): Promise<void> {
   try {
+    endLocationTask();
     if (await foregroundService.isRunning()) {
       await foregroundService.stop();
       printX('Location service stopped');
@@ -103,10 +106,19 @@ function inTurn(move: () => Promise<void>): Promise<void> {
   return next;
 }
 
-const handle: ForegroundTaskHandle = {
+/** The host's operations; the mounted host hands them out through `foregroundTaskKey`. */
+export const foregroundTaskHost: ForegroundTaskHandle = {
   startForegroundTask: () => inTurn(startForegroundTask),
   stopForegroundTask: () => inTurn(stopForegroundTask),
 };
+
+/**
+ * Stops the location service and ends its task handler, whether or not a host is mounted
+ * (logout, a refused session); waits for a start under way first. Never rejects.
+ */
+export function stopLocationService(): Promise<void> {
+  return foregroundTaskHost.stopForegroundTask();
+}
 
 async function guarded(label: string, action: () => Promise<void>): Promise<void> {
   try {
@@ -116,38 +128,22 @@ async function guarded(label: string, action: () => Promise<void>): Promise<void
   }
 }
 
-/**
- * The host of the location service around every page: configures the service once, starts
- * it when the app opens for a logged-in, online driver, and stops it at any change of the
- * app's state once the driver is no longer both. It never starts it on such a change.
- */
-export function ForGroundTaskWidget({ shouldRun = registeredDriverShouldRun, children }: Props) {
-  useImperativeHandle(foregroundTaskKey, () => handle, []);
-
-  useEffect(() => {
-    let active = true;
-    const initForegroundSystem = async (): Promise<void> => {
-      // Without its channel the service still runs, under the platform's default one.
-      await guarded('Foreground service set-up failed', () => foregroundService.configure());
-      await guarded('Foreground service start failed', async () => {
-        if (active && (await shouldRun())) await handle.startForegroundTask();
-      });
-    };
-    void initForegroundSystem();
-    const subscription = AppState.addEventListener('change', (state) => {
-      printX(`APP STATE -> ${state}`);
-      void guarded('Foreground service check failed', async () => {
-        if (!(await shouldRun())) await handle.stopForegroundTask();
-      });
-    });
-    return () => {
-      active = false;
-      subscription.remove();
-    };
-  }, [shouldRun]);
-
-  return <>{children}</>;
+/** The host's start: the configuration once, then a start for a logged-in, online driver. */
+export async function initForegroundSystem(
+  shouldRun: () => Promise<boolean>,
+  isActive: () => boolean = () => true,
+): Promise<void> {
+  // Without its channel the service still runs, under the platform's default one.
+  await guarded('Foreground service set-up failed', () => foregroundService.configure());
+  await guarded('Foreground service start failed', async () => {
+    if (isActive() && (await shouldRun())) await foregroundTaskHost.startForegroundTask();
+  });
 }
 
-/** The name the shell mounts the host under. */
-export const ForegroundTaskHost = ForGroundTaskWidget;
+/** A change of the app's state only ever stops the service, once the driver should not run it. */
+export function onAppStateChange(state: string, shouldRun: () => Promise<boolean>): Promise<void> {
+  printX(`APP STATE -> ${state}`);
+  return guarded('Foreground service check failed', async () => {
+    if (!(await shouldRun())) await foregroundTaskHost.stopForegroundTask();
+  });
+}

@@ -9,7 +9,7 @@ import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
 
 import { PushNotificationService, resetPushSubscriptions } from './push_notification_service';
-import { fakeMessaging, fakeNotifier } from './testing/fake_push_platform';
+import { fakeMessaging, fakeNotifier } from '@/platform/push/testing/fake_push_platform';
 
 const backend = withTestBackend();
 const TOKEN_PATH = '/api/driver/save-device-token';

@@ -3,15 +3,24 @@ import { Nav } from '@/core/route/navigation_ref';
 import { printD, printE, printX } from '@/core/utils/my_print';
 import { AuthorizationResponseModel } from '@/data/model/global/authorization_response_model';
 import type { ApiClient } from '@/data/services/api_client';
-
+import {
+  pushPlatform,
+  type LocalNotifier,
+  type MessagingClient,
+  type PushMessage,
+  type PushPlatform,
+  type Unsubscribe,
+} from '@/platform/push';
 import {
   acceptablePictureUrl,
   downloadNotificationPicture,
   pictureFileName,
-} from './notification_picture';
-import { HIGH_IMPORTANCE_CHANNEL, SAVE_DEVICE_TOKEN_PATH } from './push_notification_config';
+} from '@/platform/push/notification_picture';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/platform/push/push_notification_config';
+
 import { resolveForApp, type PushDestination } from './push_route';
-import type { LocalNotifier, MessagingClient, PushMessage, Unsubscribe } from './types';
+
+export const SAVE_DEVICE_TOKEN_PATH = 'driver/save-device-token';
 
 export interface PushDeps {
   messaging: MessagingClient;
@@ -45,6 +54,26 @@ let tokenRefreshSubscription: Unsubscribe | undefined;
 export function resetPushSubscriptions(): void {
   tokenRefreshSubscription?.();
   tokenRefreshSubscription = undefined;
+}
+
+/**
+ * The end of a session: the device's token is dropped (the next driver's login registers a
+ * fresh one; "device-key" goes with the other stored values), refreshed tokens are no longer
+ * sent, and what shows of the ended session's messages goes with their pictures.
+ */
+export async function endPushSession(platform: PushPlatform): Promise<void> {
+  resetPushSubscriptions();
+  const steps: [string, () => Promise<void>][] = [
+    ['Messaging token not deleted', () => platform.messaging.deleteToken()],
+    ['Notifications not cleared', () => platform.notifier.clearAll()],
+  ];
+  for (const [failure, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      printE(`${failure}: ${String(error)}`);
+    }
+  }
 }
 
 /**
@@ -84,6 +113,7 @@ export class PushNotificationService {
 
   async registerNotificationListeners(): Promise<void> {
     await this.notifier.createChannel(HIGH_IMPORTANCE_CHANNEL);
+    // The listener hands back its work, which the notifier may ignore.
     this.notifier.onTap((payload) => this.onNotificationTap(payload));
     this.messaging.onMessage((message) =>
       this.onForegroundMessage(message).catch((error: unknown) =>
@@ -116,6 +146,11 @@ export class PushNotificationService {
     printX(`Push notification ${JSON.stringify(notification ?? null)} image ${imageUrl ?? ''}`);
     // Data-only messages are not shown.
     if (!notification?.android) return;
+    // A message for a driver who has logged out is not his or the next driver's to see.
+    if (!(await this.isLoggedIn())) {
+      printX('Push message not shown: nobody is logged in');
+      return;
+    }
     const id = String(hashCode(JSON.stringify(notification)));
     const picturePath = imageUrl ? await this.loadPicture(imageUrl, id) : undefined;
     await this.notifier.show({
@@ -152,8 +187,8 @@ export class PushNotificationService {
     return this.notifier.savePicture(bytes, pictureFileName(id));
   }
 
-  /** A tap on a notification this service showed. */
-  onNotificationTap(payload: unknown): void {
+  /** A tap on a notification this service showed; it opens nothing while nobody is logged in. */
+  async onNotificationTap(payload: unknown): Promise<void> {
     try {
       const text = textOf(payload);
       printX(`remarkNotification ${text}`);
@@ -172,10 +207,27 @@ export class PushNotificationService {
         printE(`Push tap opens nothing: no page for "${forApp}"`);
         return;
       }
+      if (!(await this.isLoggedIn())) {
+        printX('Push tap opens nothing: nobody is logged in');
+        return;
+      }
       this.open(destination);
     } catch (error) {
       printE(`Push tap not handled: ${String(error)}`);
     }
+  }
+
+  private async isLoggedIn(): Promise<boolean> {
+    try {
+      return await this.apiClient.isLoggedIn();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The end of a session, as `endPushSession` says. */
+  endSession(): Promise<void> {
+    return endPushSession({ messaging: this.messaging, notifier: this.notifier });
   }
 
   /**
@@ -204,6 +256,8 @@ export class PushNotificationService {
   private async onTokenRefresh(token: string): Promise<void> {
     try {
       if (token === '' || token === (this.apiClient.getDeviceKey() ?? '')) return;
+      // Without a session the post would be refused; the next login sends the token.
+      if (!(await this.isLoggedIn())) return;
       if (await this.sendUpdatedToken(token)) await this.apiClient.setDeviceKey(token);
     } catch (error) {
       printE(`Refreshed token not registered: ${String(error)}`);
@@ -229,3 +283,25 @@ export class PushNotificationService {
     return { token };
   }
 }
+
+/** Push messaging as the app uses it, over the phone's (or the browser's) messaging. */
+export interface PushMessaging {
+  /** Messaging start-up: permissions, the notification channel, the foreground listener. */
+  setupInteractedMessage(api: ApiClient): Promise<void>;
+  /** Registers the device's messaging token with the back-end. */
+  sendUserToken(api: ApiClient): Promise<boolean>;
+  /** Drops the token and the shown notifications at the end of a session. */
+  endSession(): Promise<void>;
+}
+
+/** The push messaging of the app over `platform`. */
+export function pushMessagingOver(platform: PushPlatform): PushMessaging {
+  const service = (api: ApiClient) => new PushNotificationService(api, platform);
+  return {
+    setupInteractedMessage: (api) => service(api).setupInteractedMessage(),
+    sendUserToken: (api) => service(api).sendUserToken(),
+    endSession: () => endPushSession(platform),
+  };
+}
+
+export const pushMessaging = pushMessagingOver(pushPlatform);

@@ -4,19 +4,24 @@ import { ApiClient } from '@/data/services/api_client';
 
 import { PushNotificationService, resetPushSubscriptions } from './push_notification_service';
 import type { PushDestination } from './push_route';
-import { fakeMessaging, fakeNotifier } from './testing/fake_push_platform';
-import type { PushMessage } from './types';
+import { fakeMessaging, fakeNotifier } from '@/platform/push/testing/fake_push_platform';
+import type { PushMessage } from '@/platform/push';
 
 afterEach(() => resetPushSubscriptions());
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 async function setUp(
-  opts: { canShowPicture?: boolean; picture?: Uint8Array | Error | undefined } = {},
+  opts: {
+    canShowPicture?: boolean;
+    picture?: Uint8Array | Error | undefined;
+    loggedIn?: boolean;
+  } = {},
 ) {
   const api = new ApiClient(await PreferencesStore.open(new MemoryBackend()), {
     secureStore: new MemorySecureStore(),
   });
+  if (opts.loggedIn ?? true) await api.saveToken('session-token', 'Bearer');
   const messaging = fakeMessaging();
   const notifications = fakeNotifier(opts.canShowPicture ?? true);
   const opened: PushDestination[] = [];
@@ -36,7 +41,7 @@ async function setUp(
   const receive = async (message: PushMessage) => {
     await messaging.messages.emit(message);
   };
-  return { service, messaging, notifications, opened, downloads, receive };
+  return { service, api, messaging, notifications, opened, downloads, receive };
 }
 
 const rideMessage: PushMessage = {
@@ -186,7 +191,7 @@ describe('PushNotificationService taps', () => {
     ['no "for_app"', { ride_id: '42' }, undefined],
   ])('for %s', async (_label, data, destination) => {
     const { opened, notifications } = await setUp();
-    notifications.tap(JSON.stringify(data));
+    await notifications.tap(JSON.stringify(data));
     expect(opened).toEqual(destination ? [destination] : []);
   });
 
@@ -197,13 +202,41 @@ describe('PushNotificationService taps', () => {
     ['a payload that is no text', 42],
   ])('opens nothing for %s', async (_label, payload) => {
     const { opened, notifications } = await setUp();
-    expect(() => notifications.tap(payload)).not.toThrow();
+    // A rejection here would fail the test: the tap handler never throws.
+    await notifications.tap(payload);
     expect(opened).toEqual([]);
   });
 
   it('reads a payload handed over as an object', async () => {
     const { opened, notifications } = await setUp();
-    notifications.tap({ for_app: '/ride_details_Screen-9' });
+    await notifications.tap({ for_app: '/ride_details_Screen-9' });
     expect(opened).toEqual([{ route: '/ride_details_Screen', args: [{ arg: '9' }] }]);
+  });
+});
+
+describe('PushNotificationService while nobody is logged in', () => {
+  it('shows no message and a tap opens no page, from the start or after the session ends', async () => {
+    const never = await setUp({ loggedIn: false });
+    await never.receive(rideMessage);
+    await never.notifications.tap(JSON.stringify({ for_app: '/ride_details_Screen-42' }));
+    expect(never.notifications.shown).toEqual([]);
+    expect(never.opened).toEqual([]);
+
+    const { api, notifications, opened, receive } = await setUp();
+    await receive(rideMessage);
+    expect(notifications.shown).toHaveLength(1);
+    await api.removeToken();
+    await receive({ ...rideMessage, messageId: 'm-2' });
+    await notifications.tap(notifications.shown[0].payload);
+    expect(notifications.shown).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  it('drops the messaging token and the shown notifications at the end of a session', async () => {
+    const { service, messaging, notifications } = await setUp();
+    await service.endSession();
+    expect(messaging.calls).toContain('deleteToken');
+    expect(notifications.cleared).toBe(1);
+    await expect(messaging.client.getToken()).resolves.toBe('');
   });
 });

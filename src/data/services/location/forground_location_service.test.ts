@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { withTestBackend } from '@test/backend';
 
-import { TEST_DRIVER_TOKEN } from '../../../e2e/backend/fixtures/drivers';
-import type { LocationServiceState } from '../../../e2e/backend/routes/location_service';
-import type { Json } from '../../../e2e/backend/types';
+import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
+import type { LocationServiceState } from '../../../../e2e/backend/routes/location_service';
+import type { Json } from '../../../../e2e/backend/types';
 import { Environment } from '@/core/environment';
 import { Nav } from '@/core/route/navigation_ref';
 import { ApiClient } from '@/data/services/api_client';
@@ -13,7 +13,7 @@ import { MemorySecureStore } from '@/platform/secure_store';
 import { MemoryBackend, PreferencesStore } from '@/platform/storage';
 
 import { ForgroundLocationService } from './forground_location_service';
-import type { LocationTaskFacility, PositionSink } from './types';
+import type { LocationTaskFacility, PositionSink } from '@/platform/foreground_service';
 
 const backend = withTestBackend();
 const UPDATE_PATH = '/api/driver/location-update';
