@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { realtimePayload } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, storedPreference, test } from './harness';
-import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
+import { reach, see, tap, typeInto, type ReachOptions } from './reach';
 import { fillVehicleForm } from './verification_steps';
 
 test.use(MENU_BROWSER);
@@ -27,6 +28,20 @@ async function recordSounds(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A vehicle's section is taller than the page's visible part, so it can never lie whole
+ * inside the window: its first box, the service, is what the driver sees of it.
+ */
+async function seeVehicleSection(
+  page: Page,
+  testId: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  const section = page.getByTestId(testId);
+  await see(section.getByText('Selected Service', { exact: true }), options);
+  await expect(section).toBeVisible();
+}
+
 async function soundsPlayed(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __sounds: string[] }).__sounds);
 }
@@ -39,13 +54,13 @@ test.describe('menu rows', () => {
   }) => {
     await openMenu(page, appUrl);
     await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
-    await expect(page.getByTestId('vehicle-service-1')).toBeVisible();
-    await expect(page.getByTestId('vehicle-verification-submit')).toBeVisible();
+    await see(page.getByTestId('vehicle-service-1'));
+    await see(page.getByTestId('vehicle-verification-submit'));
     await keepScreenshot(page, 'menu-vehicle-verification');
     await backToMenu(page);
 
     await openMenuRow(page, 'Driver & Vehicle Info', '/driver_and_vehicle_info_screen');
-    await expect(page.getByTestId('empty-tab-section')).toBeVisible();
+    await see(page.getByTestId('empty-tab-section'));
     await backToMenu(page);
 
     // Once the server holds the documents and the vehicle, both pages show them.
@@ -54,18 +69,19 @@ test.describe('menu rows', () => {
       vehicleVerification: { mode: 'under_review' },
     });
     await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
-    await expect(page.getByTestId('vehicle-pending-section')).toBeVisible();
+    await seeVehicleSection(page, 'vehicle-pending-section');
     await expect(page.getByTestId('vehicle-verification-submit')).toHaveCount(0);
     await keepScreenshot(page, 'menu-vehicle-verification-pending');
     await backToMenu(page);
 
     await openMenuRow(page, 'Driver & Vehicle Info', '/driver_and_vehicle_info_screen');
-    await expect(page.getByTestId('driver-info-section')).toBeVisible();
-    await expect(page.getByTestId('driver-info-0')).toBeVisible();
+    await see(page.getByTestId('driver-info-section'));
+    await see(page.getByTestId('driver-info-0'));
     await keepScreenshot(page, 'menu-driver-and-vehicle-info');
-    await page.getByTestId('info-tab-1').click();
-    await expect(page.getByTestId('vehicle-info-section')).toBeVisible();
-    await page.getByTestId('info-tab-2').click();
+    await tap(page.getByTestId('info-tab-1'));
+    await seeVehicleSection(page, 'vehicle-info-section');
+    await tap(page.getByTestId('info-tab-2'));
+    await reach(page.getByTestId('current-zone-section'));
     await expect(page.getByTestId('current-zone-section')).toContainText('Gulshan');
     await keepScreenshot(page, 'menu-driver-and-vehicle-info-zone');
     await backToMenu(page);
@@ -77,7 +93,9 @@ test.describe('menu rows', () => {
     backend,
   }) => {
     await openMenu(page, appUrl);
-    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen', {
+      by: 'swipe',
+    });
     await fillVehicleForm(page, {
       service: 2,
       brand: 'Toyota',
@@ -87,13 +105,14 @@ test.describe('menu rows', () => {
       number: 'DHA-11-2233',
       seats: '4',
     });
-    await page.getByTestId('vehicle-rules_0').click();
+    await tap(page.getByTestId('vehicle-rules_0'), { by: 'swipe' });
     await keepScreenshot(page, 'menu-vehicle-verification-filled');
-    await page.getByTestId('vehicle-verification-submit').click();
+    await tap(page.getByTestId('vehicle-verification-submit'), { by: 'swipe' });
 
     // The page closes itself; the menu reloads the driver and shows the new state.
     await expectRoute(page, '/dashboard_screen');
-    await expect(page.getByText('Your vehicle has been submitted for review')).toBeVisible();
+    await see(page.getByText('Your vehicle has been submitted for review'));
+    await reach(page.getByTestId('menu-status-vv'), { by: 'swipe' });
     await expect(page.getByTestId('menu-status-vv')).toContainText('Under Review');
     const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
       vehicleVerification: { uploads: { parts: { name: string; value?: string }[] }[] };
@@ -105,8 +124,10 @@ test.describe('menu rows', () => {
       'Toyota',
       'DHA-11-2233',
     ]);
-    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen');
-    await expect(page.getByTestId('vehicle-pending-section')).toBeVisible();
+    await openMenuRow(page, 'Vehicle Verification', '/vehicle_verification_screen', {
+      by: 'swipe',
+    });
+    await seeVehicleSection(page, 'vehicle-pending-section', { by: 'swipe' });
   });
 
   test("the Review row opens the driver's reviews with the menu's average rating", async ({
@@ -114,11 +135,14 @@ test.describe('menu rows', () => {
     appUrl,
   }) => {
     await openMenu(page, appUrl);
+    await reach(page.getByTestId('menu-rating'));
     await expect(page.getByTestId('menu-rating')).toHaveText('4.50');
     await openMenuRow(page, 'Review', '/driver_review_screen');
-    await expect(page.getByText('My reviews', { exact: true })).toBeVisible();
+    await see(page.getByText('My reviews', { exact: true }));
+    await reach(page.getByTestId('review-head-card'));
     await expect(page.getByTestId('review-head-card')).toContainText('Test Driver');
     await expect(page.getByTestId('review-head-card')).toContainText('4.5');
+    await reach(page.getByTestId('review-card-0'));
     await expect(page.getByTestId('review-card-0')).toContainText('Anna rider');
     await expect(page.getByTestId('review-card-0')).toContainText('Review 1: Smooth ride');
     await keepScreenshot(page, 'menu-review');
@@ -130,23 +154,27 @@ test.describe('menu rows', () => {
     appUrl,
   }) => {
     await openMenu(page, appUrl);
-    await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen');
-    await expect(page.getByTestId('two-factor-qr')).toBeVisible();
+    await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen', {
+      by: 'swipe',
+    });
+    await see(page.getByTestId('two-factor-qr'), { by: 'swipe' });
+    await reach(page.getByTestId('two-factor-setup-key'), { by: 'swipe' });
     await expect(page.getByTestId('two-factor-setup-key')).toContainText(/[A-Z2-7]{16}/);
     await keepScreenshot(page, 'menu-two-factor-setup');
 
-    await page.getByTestId('two-factor-enable-code').fill('111111');
-    await page.getByTestId('two-factor-enable-submit').click();
-    await expect(page.getByText('Wrong verification code')).toBeVisible();
+    await typeInto(page.getByTestId('two-factor-enable-code'), '111111', { by: 'swipe' });
+    await tap(page.getByTestId('two-factor-enable-submit'), { by: 'swipe' });
+    await see(page.getByText('Wrong verification code'));
     await expectRoute(page, '/two-factor-setup-screen');
 
-    await page.getByTestId('two-factor-enable-code').fill('654321');
-    await page.getByTestId('two-factor-enable-submit').click();
+    await typeInto(page.getByTestId('two-factor-enable-code'), '654321');
+    await tap(page.getByTestId('two-factor-enable-submit'));
     await expectRoute(page, '/dashboard_screen');
-    await expect(page.getByText('Google authenticator activated successfully')).toBeVisible();
+    await see(page.getByText('Google authenticator activated successfully'));
 
     await openMenuRow(page, 'Two Factor Authentication', '/two-factor-setup-screen');
-    await expect(page.getByText('Disable 2FA Security', { exact: true })).toBeVisible();
+    await toastsGone(page);
+    await see(page.getByText('Disable 2FA Security', { exact: true }));
     await keepScreenshot(page, 'menu-two-factor-disable');
     await backToMenu(page);
   });
@@ -164,8 +192,8 @@ test.describe('menu rows', () => {
     for (const { row, rideType, shown, hidden } of rows) {
       await openMenuRow(page, row, '/ride_activity_screen');
       const history = onTop(page, 'ride-activity-screen');
-      await expect(history.getByText(row, { exact: true }).first()).toBeVisible();
-      await expect(history.getByText(shown).first()).toBeVisible();
+      await see(history.getByText(row, { exact: true }).first());
+      await see(history.getByText(shown).first());
       await expect(history.getByText(hidden)).toHaveCount(0);
       await keepScreenshot(page, `menu-rides-${row.toLowerCase()}`);
       const asked = (await backend.requests('driver/rides/list')) as unknown as {
@@ -177,7 +205,7 @@ test.describe('menu rows', () => {
 
     // Another tab of the intercity page keeps to its ride type.
     const before = (await backend.requests('driver/rides/list')).length;
-    await onTop(page, 'ride-activity-screen').getByTestId('ride-tab-1').click();
+    await tap(onTop(page, 'ride-activity-screen').getByTestId('ride-tab-1'));
     await expect
       .poll(async () => {
         const list = (await backend.requests('driver/rides/list')) as unknown as {
@@ -202,18 +230,18 @@ test.describe('menu rows', () => {
       )
       .toBe(true);
     const soundSwitch = page.getByTestId('menu-sound-switch').getByRole('switch');
-    await soundSwitch.scrollIntoViewIfNeeded();
+    await reach(soundSwitch, { by: 'swipe' });
     await expect(soundSwitch).toBeChecked();
-    await expect(page.getByTestId('menu-icon-assets/icon/volume.svg')).toBeVisible();
+    await see(page.getByTestId('menu-icon-assets/icon/volume.svg'));
 
     // A new request rings while the sound is on.
     await backend.publish(CHANNEL, 'new_ride', realtimePayload(CHANNEL, 'new_ride', {}));
     await expect.poll(() => soundsPlayed(page)).toHaveLength(1);
     expect((await soundsPlayed(page))[0]).toBe(`${backend.url}/assets/audio/ride_alert.wav`);
 
-    await soundSwitch.click();
+    await tap(soundSwitch, { by: 'swipe' });
     await expect(soundSwitch).not.toBeChecked();
-    await expect(page.getByTestId('menu-icon-assets/icon/volume_mute.svg')).toBeVisible();
+    await see(page.getByTestId('menu-icon-assets/icon/volume_mute.svg'));
     expect(await storedPreference(page, SOUND_KEY)).toBe('0');
     await keepScreenshot(page, 'menu-audio-notification-off');
 
@@ -227,11 +255,11 @@ test.describe('menu rows', () => {
 
     await page.reload();
     await expectRoute(page, '/dashboard_screen');
-    await page.getByTestId('dashboard-tab-menu').click();
+    await tap(page.getByTestId('dashboard-tab-menu'));
     const afterRestart = page.getByTestId('menu-sound-switch').getByRole('switch');
-    await afterRestart.scrollIntoViewIfNeeded();
+    await reach(afterRestart);
     await expect(afterRestart).not.toBeChecked();
-    await afterRestart.click();
+    await tap(afterRestart);
     await expect(afterRestart).toBeChecked();
     expect(await storedPreference(page, SOUND_KEY)).toBe('1');
   });
@@ -242,16 +270,17 @@ test.describe('menu rows', () => {
   }) => {
     await openMenu(page, appUrl);
     await openMenuRow(page, 'Rate Us');
-    await expect(page.getByText('Please upload your app on play store')).toBeVisible();
+    await see(page.getByText('Please upload your app on play store'));
     await expectRoute(page, '/dashboard_screen');
     await keepScreenshot(page, 'menu-rate-us');
 
-    await page.getByText('Wallet Balance', { exact: true }).scrollIntoViewIfNeeded();
-    await page.getByText('Wallet Balance', { exact: true }).click();
+    await tap(page.getByText('Wallet Balance', { exact: true }));
     await expectRoute(page, '/my_wallet_screen');
+    await reach(page.getByTestId('wallet-balance'));
     await expect(page.getByTestId('wallet-balance')).toHaveText('$125.50');
+    await toastsGone(page);
     await backToMenu(page);
-    await page.getByTestId('menu-header').click();
+    await tap(page.getByTestId('menu-header'));
     await expectRoute(page, '/profile_screen');
     await backToMenu(page);
   });

@@ -11,6 +11,8 @@ import {
   test,
   type BackendControl,
 } from './harness';
+import { toastsGone } from './menu_steps';
+import { reach, see, tap, typeInto } from './reach';
 import { ACCEPTED_RIDES_TAB, channelJoined, openRideFromActivity, riderWrites } from './ride_steps';
 
 const CHANNEL = 'private-rider-driver-1';
@@ -44,7 +46,8 @@ test.describe('ride chat', () => {
     backend,
   }) => {
     await openRememberedDashboard(page, appUrl);
-    await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
+    await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB, { by: 'swipe' });
+    await reach(page.getByTestId('rider-open-reviews'), { by: 'swipe' });
     await expect(page.getByTestId('rider-open-reviews')).toContainText('Lena Fischer');
 
     // A message while the details page is on top raises the badge.
@@ -55,18 +58,20 @@ test.describe('ride chat', () => {
       'message_received',
       realtimePayload(CHANNEL, 'message_received', { message: early }),
     );
+    await reach(page.getByTestId('rider-unread'), { by: 'swipe' });
     await expect(page.getByTestId('rider-unread')).toHaveText('1');
 
-    await page.getByTestId('rider-message').click();
+    await tap(page.getByTestId('rider-message'), { by: 'swipe' });
     await expectRoute(page, '/inbox_message_screen');
-    await expect(page.getByText('Hi, I am at the main entrance')).toBeVisible();
-    await expect(page.getByText('Are you close?')).toBeVisible();
-    await expect(page.getByTestId('chat-message-502-picture')).toBeVisible();
+    await see(page.getByText('Hi, I am at the main entrance'));
+    await see(page.getByText('Are you close?'));
+    await see(page.getByTestId('chat-message-502-picture'));
     await keepScreenshot(page, 'chat-thread');
 
-    await page.getByTestId('chat-input').fill('Two minutes, grey Corolla');
-    await page.getByTestId('chat-send').click();
-    await expect(page.getByText('Two minutes, grey Corolla')).toBeVisible();
+    await typeInto(page.getByTestId('chat-input'), 'Two minutes, grey Corolla', { by: 'swipe' });
+    await tap(page.getByTestId('chat-send'), { by: 'swipe' });
+    await see(page.getByText('Two minutes, grey Corolla'));
+    await reach(page.getByTestId('chat-input'));
     await expect(page.getByTestId('chat-input')).toHaveValue('');
 
     const live = await riderWrites(backend, RIDE, 'See you at the clock');
@@ -75,15 +80,15 @@ test.describe('ride chat', () => {
       'message_received',
       realtimePayload(CHANNEL, 'message_received', { message: live }),
     );
-    await expect(page.getByText('See you at the clock')).toBeVisible();
+    await see(page.getByText('See you at the clock'));
     // A reload shows the live message once, with the rest of the thread.
-    await page.getByTestId('chat-refresh').click();
+    await tap(page.getByTestId('chat-refresh'));
     await expect(page.getByText('See you at the clock')).toHaveCount(1);
     await expect(page.getByText('Two minutes, grey Corolla')).toHaveCount(1);
     await keepScreenshot(page, 'chat-live-message');
 
     // Back on the details page the chat was seen: no badge.
-    await page.getByTestId('chat-screen').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('chat-screen').getByTestId('app-bar-back'));
     await expectRoute(page, '/ride_details_Screen');
     await expect(page.getByTestId('rider-unread')).toHaveCount(0);
   });
@@ -96,31 +101,32 @@ test.describe('ride history', () => {
     backend,
   }) => {
     await openRememberedDashboard(page, appUrl);
-    await page.getByTestId('dashboard-tab-activity').click();
-    await expect(page.getByTestId('ride-card-2300')).toBeVisible();
+    await tap(page.getByTestId('dashboard-tab-activity'));
+    await see(page.getByTestId('ride-card-2300'));
+    await reach(page.getByTestId('ride-card-2300-status'));
     await expect(page.getByTestId('ride-card-2300-status')).toHaveText('Active');
     await keepScreenshot(page, 'history-all');
 
-    await page.getByTestId('ride-tab-5').click();
+    await tap(page.getByTestId('ride-tab-5'));
+    await reach(page.getByTestId('ride-card-2100-reason'));
     await expect(page.getByTestId('ride-card-2100-reason')).toHaveText(
       'By Me : Rider did not show up',
     );
+    await reach(page.getByTestId('ride-card-2101-reason'));
     await expect(page.getByTestId('ride-card-2101-reason')).toContainText('Changed my plans');
-    await expect(page.getByTestId('ride-card-2102')).toBeVisible();
+    await see(page.getByTestId('ride-card-2102'));
     await expect(page.getByTestId('ride-card-2102-reason')).toHaveCount(0);
     await keepScreenshot(page, 'history-canceled');
 
-    await page.getByTestId('ride-tab-4').click();
-    await expect(page.getByTestId('ride-card-2021-receipt')).toBeVisible();
+    await tap(page.getByTestId('ride-tab-4'));
+    await see(page.getByTestId('ride-card-2021-receipt'));
     await expect(page.getByTestId('ride-list-next')).toBeAttached();
-    // Scrolled to its end, the list asks for the next page and appends it.
-    await page.getByTestId('ride-card-2021').hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 4000);
-        return page.getByTestId('ride-card-2011').count();
-      })
-      .toBe(1);
+    // Scrolled to its very end (past the bottom bar's room), the list asks for the next page
+    // and appends it: the driver taps the list and presses End.
+    await tap(page.getByTestId('ride-list-next'));
+    await page.keyboard.press('End');
+    await see(page.getByTestId('ride-card-2011'));
+    await expect(page.getByTestId('ride-card-2011')).toHaveCount(1);
     await expect(page.getByTestId('ride-card-2021')).toBeAttached();
     const requests = await listRequests(backend);
     expect(requests.map((r) => [r.query.status, r.query.page, r.query.ride_type])).toEqual(
@@ -131,40 +137,42 @@ test.describe('ride history', () => {
       ]),
     );
 
-    await page.getByTestId('ride-tab-3').click();
+    await tap(page.getByTestId('ride-tab-3'));
+    await reach(page.getByTestId('ride-card-2200-created'));
     await expect(page.getByTestId('ride-card-2200-created')).toContainText('-');
 
-    await page.getByTestId('ride-tab-2').click();
-    await expect(page.getByTestId(`ride-card-${RIDE}-pick-up`)).toBeVisible();
+    await tap(page.getByTestId('ride-tab-2'));
+    await see(page.getByTestId(`ride-card-${RIDE}-pick-up`));
     await keepScreenshot(page, 'history-active');
-    await page.getByTestId(`ride-card-${RIDE}-pick-up`).click();
-    await expect(page.getByText('Passenger OTP Verification')).toBeVisible();
-    await page.getByTestId('activity-pick-up-code').fill('000000');
-    await page.getByTestId('activity-pick-up-confirm').click();
-    await expect(page.getByText('Invalid OTP code')).toBeVisible();
-    await expect(page.getByTestId('activity-pick-up-sheet')).toBeVisible();
-    await page.getByTestId('activity-pick-up-code').fill(ACCEPTED_RIDE_OTP);
-    await page.getByTestId('activity-pick-up-confirm').click();
-    await expect(page.getByText('Ride started successfully')).toBeVisible();
+    await tap(page.getByTestId(`ride-card-${RIDE}-pick-up`));
+    await see(page.getByText('Passenger OTP Verification'));
+    await typeInto(page.getByTestId('activity-pick-up-code'), '000000');
+    await tap(page.getByTestId('activity-pick-up-confirm'));
+    await see(page.getByText('Invalid OTP code'));
+    await see(page.getByTestId('activity-pick-up-sheet'));
+    await typeInto(page.getByTestId('activity-pick-up-code'), ACCEPTED_RIDE_OTP);
+    await tap(page.getByTestId('activity-pick-up-confirm'));
+    await see(page.getByText('Ride started successfully'));
     await expectRoute(page, '/ride_details_Screen');
-    await expect(page.getByText('End Ride', { exact: true })).toBeVisible();
+    await see(page.getByText('End Ride', { exact: true }));
 
     // Back on the history, the list was reloaded: the ride has left the active tab.
-    await page.getByTestId('ride-details-back').click();
+    await toastsGone(page);
+    await tap(page.getByTestId('ride-details-back'));
     await expectRoute(page, '/dashboard_screen');
     await expect(page.getByTestId(`ride-card-${RIDE}`)).toHaveCount(0);
-    await page.getByTestId('ride-card-2300-message').click();
+    await tap(page.getByTestId('ride-card-2300-message'));
     await expectRoute(page, '/inbox_message_screen');
-    await expect(page.getByTestId('chat-empty')).toBeVisible();
+    await see(page.getByTestId('chat-empty'));
     await keepScreenshot(page, 'chat-empty');
 
-    await page.getByTestId('chat-screen').getByTestId('app-bar-back').click();
+    await tap(page.getByTestId('chat-screen').getByTestId('app-bar-back'));
     await expectRoute(page, '/dashboard_screen');
 
     // A tap on the bottom bar takes the history back to its first tab, reloaded.
-    await page.getByTestId('dashboard-tab-activity').click();
+    await tap(page.getByTestId('dashboard-tab-activity'));
     await expect(page.getByTestId('ride-tab-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('ride-card-2201')).toBeVisible();
+    await see(page.getByTestId('ride-card-2201'));
     await expect(page.getByTestId('ride-card-2100')).toBeAttached();
     await keepScreenshot(page, 'history-back-to-all');
   });

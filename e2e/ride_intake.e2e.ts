@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { realtimePayload, rideRequestFixture } from './backend/fixtures/rides';
 import { expect, expectRoute, keepScreenshot, test, type BackendControl } from './harness';
 import { openAsRememberedDriver } from './login_steps';
-import { see, tap, typeInto } from './reach';
+import { reach, see, tap, typeInto } from './reach';
 import { channelJoined } from './ride_steps';
 
 const CHANNEL = 'private-rider-driver-1';
@@ -34,24 +34,23 @@ test.describe('ride intake', () => {
     expect(await backend.publish(CHANNEL, 'new_ride', newRide(701))).toBe(1);
 
     const popup = page.getByTestId('new-ride-popup');
-    await expect(popup).toBeVisible();
-    await expect(popup.getByText('Lena fischer')).toBeVisible();
-    await expect(popup.getByText('Alexanderplatz 1, Berlin')).toBeVisible();
-    await expect(
-      popup.getByText('Recommended price is $18.50 approximately distance 4.37 km'),
-    ).toBeVisible();
+    await see(popup);
+    await see(popup.getByText('Lena fischer'));
+    await see(popup.getByText('Alexanderplatz 1, Berlin'));
+    await see(popup.getByText('Recommended price is $18.50 approximately distance 4.37 km'));
+    await reach(popup.getByTestId('new-ride-amount'));
     await expect(popup.getByTestId('new-ride-amount')).toHaveValue('19.00');
     await page.waitForTimeout(700);
     await keepScreenshot(page, 'ride-intake-new-ride-popup');
 
     // Out of the rider's range: refused with the range, nothing is sent.
-    await popup.getByTestId('new-ride-amount').fill('30');
-    await popup.getByText('Bid Now').click();
-    await expect(page.getByText('Please enter minimum $15.00 - $25.00')).toBeVisible();
+    await typeInto(popup.getByTestId('new-ride-amount'), '30');
+    await tap(popup.getByText('Bid Now'));
+    await see(page.getByText('Please enter minimum $15.00 - $25.00'));
     expect(await backend.requests('driver/bid/create/701')).toHaveLength(0);
 
-    await popup.getByTestId('new-ride-amount').fill('21.5');
-    await popup.getByText('Bid Now').click();
+    await typeInto(popup.getByTestId('new-ride-amount'), '21.5');
+    await tap(popup.getByText('Bid Now'));
     await expect(popup).toBeHidden();
     const bids = (await backend.requests('driver/bid/create/701')) as unknown as {
       method: string;
@@ -75,10 +74,10 @@ test.describe('ride intake', () => {
     await backend.publish(CHANNEL, 'new_ride', newRide(801));
     await expect(page.getByTestId('new-ride-popup')).toHaveCount(1);
 
-    await page.getByTestId('new-ride-popup').getByText('Cancel').click();
+    await tap(page.getByTestId('new-ride-popup').getByText('Cancel'), { by: 'swipe' });
     await expect(page.getByTestId('new-ride-popup')).toHaveCount(0);
     await expect(page.getByTestId('new-ride-popup')).toHaveCount(1, { timeout: 5000 });
-    await page.getByTestId('new-ride-popup').getByText('Cancel').click();
+    await tap(page.getByTestId('new-ride-popup').getByText('Cancel'), { by: 'swipe' });
     // The duplicate of the first ride was dropped: nothing follows.
     await page.waitForTimeout(2600);
     await expect(page.getByTestId('new-ride-popup')).toHaveCount(0);
@@ -133,6 +132,6 @@ test.describe('ride intake', () => {
     await backend.dropRealtime();
     await channelJoined(backend, CHANNEL, 15_000);
     await backend.publish(CHANNEL, 'new_ride', newRide(901));
-    await expect(page.getByTestId('new-ride-popup')).toBeVisible();
+    await see(page.getByTestId('new-ride-popup'), { by: 'swipe' });
   });
 });

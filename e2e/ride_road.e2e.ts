@@ -3,7 +3,14 @@ import { USER_IMAGE_PATH } from './backend/routes/rides';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { logIn, openLogin } from './login_steps';
-import { ACCEPTED_RIDES_TAB, enterPickUpCode, openRideFromActivity } from './ride_steps';
+import { toastsGone } from './menu_steps';
+import { see, tap, typeInto } from './reach';
+import {
+  ACCEPTED_RIDES_TAB,
+  enterPickUpCode,
+  openRideFromActivity,
+  seeRideBanner,
+} from './ride_steps';
 
 const RIDE = String(ACCEPTED_RIDE_ID);
 
@@ -36,27 +43,23 @@ test.describe('ride road', () => {
       },
     });
     await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
-    await expect(page.getByTestId('ride-details-loading-animation')).toBeVisible();
+    await see(page.getByTestId('ride-details-loading-animation'));
     await keepScreenshot(page, 'ride-loading');
-    await expect(page.getByTestId('ride-sheet').getByText('Lena Fischer')).toBeVisible();
-    await expect(page.getByTestId('ride-sheet').getByText('Potsdamer Platz, Berlin')).toBeVisible();
+    await see(page.getByTestId('ride-sheet').getByText('Lena Fischer'));
+    await see(page.getByTestId('ride-sheet').getByText('Potsdamer Platz, Berlin'));
     await expect(page.getByTestId('map-polyline-poly')).toHaveCount(1);
     await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(0);
-    await expect(page.getByTestId('ride-sheet').getByText('Cancel Ride')).toBeVisible();
+    await see(page.getByTestId('ride-sheet').getByText('Cancel Ride'));
     await keepScreenshot(page, 'ride-accepted');
 
     await enterPickUpCode(page, '000000');
-    await expect(page.getByText('Invalid OTP code')).toBeVisible();
-    await expect(
-      page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }),
-    ).toBeVisible();
+    await see(page.getByText('Invalid OTP code'));
+    await see(page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }));
     await keepScreenshot(page, 'ride-wrong-code');
 
-    await enterPickUpCode(page, ACCEPTED_RIDE_OTP);
-    await expect(page.getByText('Ride started successfully')).toBeVisible();
-    await expect(
-      page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }),
-    ).toBeVisible();
+    await enterPickUpCode(page, ACCEPTED_RIDE_OTP, { by: 'swipe' });
+    await see(page.getByText('Ride started successfully'));
+    await see(page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }));
     await expect(page.getByTestId('ride-sheet').getByText('Cancel Ride')).toHaveCount(0);
     await keepScreenshot(page, 'ride-running');
 
@@ -67,53 +70,52 @@ test.describe('ride road', () => {
         route.fulfill({ status: 200, contentType: 'text/html', body: 'directions' }),
       );
     const directions = page.waitForEvent('popup');
-    await page.getByTestId('ride-navigation').click();
+    await tap(page.getByTestId('ride-navigation'));
     const url = new URL((await directions).url());
     expect(url.pathname).toBe('/maps/dir/');
     expect(url.searchParams.get('origin')).toBe('52.515,13.39');
     expect(url.searchParams.get('destination')).toBe('52.50962,13.37597');
     await (await directions).close();
 
-    await page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }).click();
-    await expect(page.getByText('Are you sure you want to end the ride?')).toBeVisible();
-    await page.getByText('Confirm', { exact: true }).click();
-    await expect(page.getByText('Arrived at your destination!')).toBeVisible();
-    await expect(page.getByText('Waiting for customer payment')).toBeVisible();
+    await tap(page.getByTestId('ride-sheet').getByText('End Ride', { exact: true }));
+    await see(page.getByText('Are you sure you want to end the ride?'));
+    await tap(page.getByText('Confirm', { exact: true }));
+    await seeRideBanner(page, 'Arrived at your destination!');
+    await see(page.getByText('Waiting for customer payment'));
     // While the payment is awaited the highlight runs along the route again.
     await expect(page.getByTestId('map-polyline-polyline_id')).toHaveCount(1);
     await keepScreenshot(page, 'ride-waiting-for-payment');
 
     // The rider chooses cash; the driver opens the ride again and is asked to take it.
     await backend.patchState({ rides: { [RIDE]: { payment_status: '3' } } });
-    await page.getByTestId('ride-details-back').click();
+    await toastsGone(page);
+    await tap(page.getByTestId('ride-details-back'));
     await expectRoute(page, '/dashboard_screen');
     await openRideFromActivity(page, RIDE, ACCEPTED_RIDES_TAB);
-    await expect(page.getByText('Please receive payment')).toBeVisible();
+    await see(page.getByText('Please receive payment'));
     // Past the dialog's fade-in, for the picture.
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'ride-cash-payment');
-    await page.getByTestId('payment-confirm').click();
+    await tap(page.getByTestId('payment-confirm'));
     await expect(page.getByTestId('payment-dialog')).toHaveCount(0);
-    await expect(page.getByText('Payment received successfully')).toBeVisible();
-    await expect(page.getByTestId('ride-sheet').getByText('Ride Completed')).toBeVisible();
-    await expect(page.getByTestId('ride-sheet').getByText('Review', { exact: true })).toBeVisible();
+    await see(page.getByText('Payment received successfully'));
+    await seeRideBanner(page, 'Ride Completed');
+    await see(page.getByTestId('ride-sheet').getByText('Review', { exact: true }));
     await keepScreenshot(page, 'ride-completed');
 
     const ends = await backend.requests(`driver/rides/end/${RIDE}`);
     expect(ends).toHaveLength(1);
 
     // The rider is reviewed, and the receipt can then be saved.
-    await page.getByTestId('ride-sheet').getByText('Review', { exact: true }).click();
-    await page.getByTestId('rating-star-4').click();
-    await page.getByTestId('review-text').fill('Friendly and on time');
-    await page.getByTestId('review-submit').click();
-    await expect(page.getByText('Review submitted successfully')).toBeVisible();
-    await expect(
-      page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }),
-    ).toBeVisible();
+    await tap(page.getByTestId('ride-sheet').getByText('Review', { exact: true }), { by: 'swipe' });
+    await tap(page.getByTestId('rating-star-4'), { by: 'swipe' });
+    await typeInto(page.getByTestId('review-text'), 'Friendly and on time', { by: 'swipe' });
+    await tap(page.getByTestId('review-submit'), { by: 'swipe' });
+    await see(page.getByText('Review submitted successfully'));
+    await see(page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }));
     await keepScreenshot(page, 'ride-reviewed');
-    await page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }).click();
-    await expect(page.getByText('File downloaded successfully')).toBeVisible();
+    await tap(page.getByTestId('ride-sheet').getByText('Receipt', { exact: true }));
+    await see(page.getByText('File downloaded successfully'));
     expect(await backend.requests(`driver/rides/receipt/${RIDE}`)).toHaveLength(1);
   });
 });

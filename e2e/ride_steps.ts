@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { JsonObject } from './backend/types';
 import { DEFAULT_DEV_TOKEN } from './backend/server';
 import { expect, expectRoute, type BackendControl } from './harness';
+import { see, tap, typeInto, type ReachOptions } from './reach';
 
 /** The private channel the back-end publishes a driver's events on. */
 export function driverChannel(driverId: string | number): string {
@@ -76,24 +77,44 @@ export const ACCEPTED_RIDES_TAB = 'ride-tab-1';
 
 /**
  * Opens a ride's details page from its card on the dashboard's Activity tab, in the list
- * of `tab` (the first, all rides, unless given).
+ * of `tab` (the first, all rides, unless given); the card is reached by the wheel or, with
+ * `by: 'swipe'`, a finger.
  */
 export async function openRideFromActivity(
   page: Page,
   rideId: string,
   tab?: string,
+  options: ReachOptions = {},
 ): Promise<void> {
-  await page.getByTestId('dashboard-tab-activity').click();
-  if (tab !== undefined) await page.getByTestId(tab).click();
-  await page.getByTestId(`ride-card-${rideId}`).click();
+  await tap(page.getByTestId('dashboard-tab-activity'), options);
+  if (tab !== undefined) await tap(page.getByTestId(tab), options);
+  await tap(page.getByTestId(`ride-card-${rideId}`), options);
   await expectRoute(page, '/ride_details_Screen');
 }
 
+/**
+ * Reads the banner at the top of the ride sheet. It lets taps through and the sheet's drag
+ * zone lies over it, so no tap could land on it: the driver taps the sheet (its figures,
+ * which do nothing), goes to the sheet's top with Home, and reads it there.
+ */
+export async function seeRideBanner(page: Page, text: string): Promise<void> {
+  const sheet = page.getByTestId('ride-sheet');
+  const banner = sheet.getByText(text);
+  await tap(sheet.getByText('Distance', { exact: true }));
+  await page.keyboard.press('Home');
+  await expect(banner).toBeInViewport();
+  await expect(banner).toBeVisible();
+}
+
 /** Types the rider's code into the pick-up sheet of the ride details page. */
-export async function enterPickUpCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }).click();
-  await expect(page.getByText('Passenger OTP Verification')).toBeVisible();
-  await page.getByTestId('pick-up-code').fill(code);
-  await page.getByTestId('pick-up-confirm').click();
+export async function enterPickUpCode(
+  page: Page,
+  code: string,
+  options: ReachOptions = {},
+): Promise<void> {
+  await tap(page.getByTestId('ride-sheet').getByText('Pickup Passenger', { exact: true }), options);
+  await see(page.getByText('Passenger OTP Verification'), options);
+  await typeInto(page.getByTestId('pick-up-code'), code, options);
+  await tap(page.getByTestId('pick-up-confirm'), options);
   await expect(page.getByTestId('pick-up-sheet')).toHaveCount(0);
 }

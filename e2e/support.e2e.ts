@@ -4,16 +4,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
 import { openAsRememberedDriver } from './login_steps';
-import { backToMenu, MENU_BROWSER, openMenu, openMenuRow } from './menu_steps';
-import { see, tap, typeInto } from './reach';
+import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
+import { see, tap, typeInto, type ReachOptions } from './reach';
 
 const PUBLIC = path.join(__dirname, 'backend', 'public');
 
 test.use(MENU_BROWSER);
 
-async function openTickets(page: Page, appUrl: string): Promise<void> {
+async function openTickets(page: Page, appUrl: string, options: ReachOptions = {}): Promise<void> {
   await openMenu(page, appUrl);
-  await openMenuRow(page, 'Support Ticket', '/support_ticket_screen');
+  await openMenuRow(page, 'Support Ticket', '/support_ticket_screen', options);
 }
 
 test.describe('support tickets', () => {
@@ -23,31 +23,31 @@ test.describe('support tickets', () => {
     backend,
   }) => {
     await openTickets(page, appUrl);
-    await expect(page.getByText('Payment not received for ride #5521')).toBeVisible();
+    await see(page.getByText('Payment not received for ride #5521'));
     await keepScreenshot(page, 'menu-support-ticket');
 
-    await page.getByTestId('ticket-create').click();
+    await tap(page.getByTestId('ticket-create'));
     await expectRoute(page, '/create_support_ticket_screen');
-    await page.getByTestId('ticket-subject').fill('Fare dispute on my last ride');
-    await page.getByTestId('ticket-priority').click();
-    await page.getByRole('menuitem', { name: 'High' }).click();
-    await page.getByTestId('ticket-message').fill('The rider was charged twice for one trip.');
+    await typeInto(page.getByTestId('ticket-subject'), 'Fare dispute on my last ride');
+    await tap(page.getByTestId('ticket-priority'));
+    await tap(page.getByRole('menuitem', { name: 'High' }));
+    await typeInto(page.getByTestId('ticket-message'), 'The rider was charged twice for one trip.');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('file-chooser').click();
+    await tap(page.getByTestId('file-chooser'));
     await (
       await chooser
     ).setFiles([
       path.join(PUBLIC, 'receipts', 'sample_receipt.pdf'),
       path.join(PUBLIC, 'assets', 'support', 'road_photo.png'),
     ]);
-    await expect(page.getByTestId('ticket-file-1')).toBeVisible();
+    await see(page.getByTestId('ticket-file-1'));
     await keepScreenshot(page, 'menu-support-new-ticket');
-    await page.getByTestId('ticket-submit').click();
+    await tap(page.getByTestId('ticket-submit'));
 
     await expectRoute(page, '/support_ticket_screen');
-    await expect(page.getByText('Ticket created successfully')).toBeVisible();
+    await see(page.getByText('Ticket created successfully'));
     const card = page.getByText('Fare dispute on my last ride');
-    await expect(card).toBeVisible();
+    await see(card);
     const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as {
       support: { uploads: { fields: Record<string, string>; files: { name: string }[] }[] };
     };
@@ -55,37 +55,39 @@ test.describe('support tickets', () => {
     expect(upload.fields.priority).toBe('3');
     expect(upload.files.map((file) => file.name)).toEqual(['attachments[0]', 'attachments[1]']);
 
-    await card.click();
+    await tap(card);
     await expectRoute(page, '/support_ticket_details_screen');
-    await expect(page.getByText('The rider was charged twice for one trip.')).toBeVisible();
-    await page.getByTestId('ticket-reply').fill('Here is the receipt of the second charge.');
-    await page.getByTestId('ticket-reply-send').click();
-    await expect(page.getByText('Replied successfully')).toBeVisible();
-    await expect(page.getByText('Here is the receipt of the second charge.')).toBeVisible();
+    await see(page.getByText('The rider was charged twice for one trip.'));
+    await typeInto(page.getByTestId('ticket-reply'), 'Here is the receipt of the second charge.');
+    await tap(page.getByTestId('ticket-reply-send'));
+    await see(page.getByText('Replied successfully'));
+    await see(page.getByText('Here is the receipt of the second charge.'));
     await keepScreenshot(page, 'menu-support-ticket-thread');
 
-    await page.getByTestId('ticket-close').click();
-    await page.getByText('Yes', { exact: true }).click();
+    await toastsGone(page);
+    await tap(page.getByTestId('ticket-close'));
+    await tap(page.getByText('Yes', { exact: true }));
     await expectRoute(page, '/support_ticket_screen');
-    await expect(page.getByText('Support ticket closed successfully')).toBeVisible();
+    await see(page.getByText('Support ticket closed successfully'));
     const closed = page.getByTestId(/^ticket-card-/).first();
-    await expect(closed.getByText('Closed', { exact: true })).toBeVisible();
+    await toastsGone(page);
+    await see(closed.getByText('Closed', { exact: true }));
     await backToMenu(page);
   });
 
   test('an operator reply shows its picture and its PDF', async ({ page, appUrl }) => {
-    await openTickets(page, appUrl);
-    await page.getByText('Cannot upload my licence').click();
+    await openTickets(page, appUrl, { by: 'swipe' });
+    await tap(page.getByText('Cannot upload my licence'), { by: 'swipe' });
     await expectRoute(page, '/support_ticket_details_screen');
-    await expect(page.getByText('Lirka Support')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'road_photo.png' })).toBeVisible();
-    await page.getByRole('button', { name: 'road_photo.png' }).click();
+    await see(page.getByText('Lirka Support'), { by: 'swipe' });
+    await see(page.getByRole('button', { name: 'road_photo.png' }), { by: 'swipe' });
+    await tap(page.getByRole('button', { name: 'road_photo.png' }), { by: 'swipe' });
     await expectRoute(page, '/preview-image-screen');
-    await expect(page.getByTestId('preview-image')).toBeVisible();
+    await see(page.getByTestId('preview-image'));
     await keepScreenshot(page, 'menu-support-picture-preview');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/support_ticket_details_screen');
-    await page.getByTestId('app-bar-back').last().click();
+    await tap(page.getByTestId('app-bar-back').last());
     await expectRoute(page, '/support_ticket_screen');
     await backToMenu(page);
   });
