@@ -54,6 +54,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser tests move as a driver does: only the reach step taps, types or scrolls,
+    // by the wheel, a swipe or a tap on what is inside the window and uncovered.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/reach.ts', 'e2e/backend/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(click|dblclick|tap|check|uncheck|setChecked|fill|clear|type|pressSequentially|press|hover|focus|selectOption|selectText|dragTo|scrollIntoViewIfNeeded|dispatchEvent|wheel|move|down|up)$/]:not([callee.object.property.name='keyboard'])",
+          message:
+            'Browser tests reach and tap through e2e/reach.ts (tap, typeInto, reach, see); keys go through page.keyboard.',
+        },
+      ],
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
