@@ -82,10 +82,21 @@ function probeElement(element: Element): Probe {
   } else {
     cover = null;
   }
-  // Inside the window: all of it, or as much of the window's height as it can fill.
+  // Inside the window: all of it, or as much as the scroll view holding it can show.
+  let roomHeight = vh;
+  let roomWidth = vw;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (!/(auto|scroll)/.test(style.overflowY + style.overflowX)) continue;
+    const box = node.getBoundingClientRect();
+    roomHeight = Math.max(1, Math.min(box.bottom, vh) - Math.max(box.top, 0));
+    roomWidth = Math.max(1, Math.min(box.right, vw) - Math.max(box.left, 0));
+    break;
+  }
   const visibleHeight = bottom - top;
   const inWindow =
-    visibleHeight >= Math.min(rect.height, vh) - 1 && right - left >= Math.min(rect.width, vw) - 1;
+    visibleHeight >= Math.min(rect.height, roomHeight) - 1 &&
+    right - left >= Math.min(rect.width, roomWidth) - 1;
 
   // The scroll views around the element, innermost first, that can still move towards it.
   let scroll: Probe['scroll'] = null;
@@ -111,6 +122,10 @@ function probeElement(element: Element): Probe {
       if (canY) {
         if (rect.bottom > viewBottom && rect.height <= viewHeight)
           dy = rect.bottom - viewBottom + 16;
+        // Taller than the view: its top goes to the view's top.
+        else if (rect.height > viewHeight && rect.top > viewTop) dy = rect.top - viewTop;
+        else if (rect.height > viewHeight && rect.bottom < viewBottom)
+          dy = rect.bottom - viewBottom;
         else if (rect.top < viewTop) dy = rect.top - viewTop - 16;
         else if (rect.top > viewBottom) dy = rect.top - viewTop - 16;
         else if (tapPoint === null) dy = (rect.top + rect.bottom) / 2 - (viewTop + viewBottom) / 2;

@@ -123,9 +123,7 @@ describe.each(LISTS)('the $name', (list) => {
     expect(asked(list.apiPath).map((a) => a.page)).toEqual(['1', '2']);
   });
 
-  // The reviews' controller moves past a failed page: left to its own fix.
-  const failedPageCase = list.route === '/driver_review_screen' ? it.skip : it;
-  failedPageCase('asks a failed page again at the next scroll to the end', async () => {
+  it('asks a failed page again at the next scroll to the end', async () => {
     await openList(list, 60, 20);
     backend.current.replies.push('GET', list.apiPath, {
       status: 500,
