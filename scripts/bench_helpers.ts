@@ -1,6 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { TEST_DRIVER_TOKEN } from '../e2e/backend/fixtures/drivers';
+import { isLocalAddress } from '../e2e/local_only';
+
 /** The whole number after `flag` on the command line, never below `minimum` (the default). */
 export function countArg(flag: string, minimum: number): number {
   const args = process.argv.slice(2);
@@ -21,4 +26,41 @@ export function chromiumPath(): string | undefined {
   } catch {
     return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
   }
+}
+
+/** The JS heap in use after forced garbage collections, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
+  const usage = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usage.usedSize;
+}
+
+/**
+ * A phone-sized browser context that starts as the seeded driver, remembered from an earlier
+ * login, with a position granted; nothing it asks for leaves the machine.
+ */
+export async function rememberedDriverContext(
+  browser: Browser,
+  viewport: { width: number; height: number } = { width: 412, height: 915 },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport,
+    geolocation: { latitude: 52.52, longitude: 13.41 },
+    permissions: ['geolocation'],
+  });
+  await context.route(
+    (url) => !isLocalAddress(url),
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.addInitScript((token) => {
+    localStorage.setItem('prefs.onBoardKey', 'true');
+    localStorage.setItem('prefs.remember me', 'true');
+    localStorage.setItem('prefs.user_id', JSON.stringify('1'));
+    localStorage.setItem('secure.access_token', token);
+    localStorage.setItem('secure.access_type', 'Bearer');
+  }, TEST_DRIVER_TOKEN);
+  return context;
 }

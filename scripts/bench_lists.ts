@@ -15,12 +15,10 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from '../e2e/backend/fixtures/drivers';
 import { createTestBackend, DEFAULT_DEV_TOKEN, type TestBackend } from '../e2e/backend/server';
-import { isLocalAddress } from '../e2e/local_only';
 import { serveWeb } from '../e2e/serve_web';
 import { buildWeb, type WebBuild } from '../e2e/web_build';
-import { chromiumPath, countArg } from './bench_helpers';
+import { chromiumPath, countArg, heapAfterGc, rememberedDriverContext } from './bench_helpers';
 
 const DEFAULT_RUNS = 3;
 const PAGE_SIZE = 20;
@@ -154,15 +152,6 @@ const PROBE = `(() => {
   });
 })();`;
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
-  const usage = await session.send('Runtime.getHeapUsage');
-  await session.detach();
-  return usage.usedSize;
-}
-
 /** The distinct pages of the list answered so far. */
 function pagesLoaded(backend: TestBackend, list: ListPage): number {
   const pages = new Set<string>();
@@ -257,23 +246,8 @@ async function oneRun(
 ): Promise<Run> {
   await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
   await seedLongLists(backend);
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    geolocation: { latitude: 52.52, longitude: 13.41 },
-    permissions: ['geolocation'],
-  });
+  const context = await rememberedDriverContext(browser, VIEWPORT);
   try {
-    await context.route(
-      (url) => !isLocalAddress(url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    await context.addInitScript((token) => {
-      localStorage.setItem('prefs.onBoardKey', 'true');
-      localStorage.setItem('prefs.remember me', 'true');
-      localStorage.setItem('prefs.user_id', JSON.stringify('1'));
-      localStorage.setItem('secure.access_token', token);
-      localStorage.setItem('secure.access_type', 'Bearer');
-    }, TEST_DRIVER_TOKEN);
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) {

@@ -13,14 +13,12 @@
 
 import { chromium, type Page } from '@playwright/test';
 
-import { TEST_DRIVER_TOKEN } from '../e2e/backend/fixtures/drivers';
 import { realtimePayload, rideRequestFixture, riderFixture } from '../e2e/backend/fixtures/rides';
 import { createTestBackend, type TestBackend } from '../e2e/backend/server';
 import type { JsonObject } from '../e2e/backend/types';
-import { isLocalAddress } from '../e2e/local_only';
 import { serveWeb } from '../e2e/serve_web';
 import { buildWeb, type WebBuild } from '../e2e/web_build';
-import { chromiumPath, countArg } from './bench_helpers';
+import { chromiumPath, countArg, heapAfterGc, rememberedDriverContext } from './bench_helpers';
 
 const MIN_EVENTS = 30;
 const CHANNEL = 'private-rider-driver-1';
@@ -108,15 +106,6 @@ async function closeNewestPopup(page: Page): Promise<void> {
   await page.getByTestId('new-ride-cancel').last().click();
 }
 
-async function heapAfterGc(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i += 1) await session.send('HeapProfiler.collectGarbage');
-  const usage = await session.send('Runtime.getHeapUsage');
-  await session.detach();
-  return usage.usedSize;
-}
-
 async function main(): Promise<void> {
   const events = countArg('--events', MIN_EVENTS);
   const backend = await createTestBackend({ port: 0 });
@@ -132,22 +121,7 @@ async function main(): Promise<void> {
     web = await serveWeb({ root: build.dir });
 
     // Location granted, as in the browser tests: no disclosure sheet covers the dashboard.
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      geolocation: { latitude: 52.52, longitude: 13.41 },
-      permissions: ['geolocation'],
-    });
-    await context.route(
-      (url) => !isLocalAddress(url),
-      (route) => route.abort('blockedbyclient'),
-    );
-    await context.addInitScript((token) => {
-      localStorage.setItem('prefs.onBoardKey', 'true');
-      localStorage.setItem('prefs.remember me', 'true');
-      localStorage.setItem('prefs.user_id', JSON.stringify('1'));
-      localStorage.setItem('secure.access_token', token);
-      localStorage.setItem('secure.access_type', 'Bearer');
-    }, TEST_DRIVER_TOKEN);
+    const context = await rememberedDriverContext(browser);
     const page = await context.newPage();
     await page.goto(`${web.url}/`);
     await page.waitForSelector('[data-route="/dashboard_screen"]', {
