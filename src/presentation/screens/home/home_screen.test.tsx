@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { StyleSheet, type AppStateStatus } from 'react-native';
 
 import { withTestBackend } from '@test/backend';
 import { mapMock } from '@test/mocks/map_platform_mock';
@@ -10,6 +10,7 @@ import { StorageKeys } from '@/data/services/local_storage_service';
 
 import type { JsonObject } from '../../../../e2e/backend/types';
 import {
+  captureAppState,
   openDashboard,
   patchDashboard,
   settle,
@@ -25,14 +26,10 @@ jest.mock(
 );
 
 const backend = withTestBackend();
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appStateTo: (state: AppStateStatus) => void = () => undefined;
 
 beforeEach(async () => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => undefined };
-  });
+  appStateTo = captureAppState();
   await startDashboardApp(backend.current);
 });
 
@@ -306,7 +303,7 @@ describe('AlwaysLocationPermissionChecker', () => {
     await settle();
     expect(fakePhone.openedSettings).toContain('app');
     fakePhone.permission = 'always';
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    act(() => appStateTo('active'));
     await settle(400);
     expect(overview().queryByTestId('location-permission-banner')).toBeNull();
   });

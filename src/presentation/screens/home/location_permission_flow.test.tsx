@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { withTestBackend } from '@test/backend';
 import { Get } from '@/core/di_service/registry';
 import { DashBoardController } from '@/data/controller/dashboard/dashboard_controller';
 
-import { openDashboard, settle, startDashboardApp } from './testing/dashboard_screen_kit';
+import {
+  captureAppState,
+  openDashboard,
+  settle,
+  startDashboardApp,
+} from './testing/dashboard_screen_kit';
 import { fakePhone } from './testing/fake_location';
 
 jest.mock(
@@ -19,14 +24,10 @@ jest.mock(
  */
 
 const backend = withTestBackend();
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appStateTo: (state: AppStateStatus) => void = () => undefined;
 
 beforeEach(async () => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => undefined };
-  });
+  appStateTo = captureAppState();
   await startDashboardApp(backend.current);
   fakePhone.permission = 'denied';
 });
@@ -37,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 async function systemDialogRoundTrip(): Promise<void> {
   for (const state of ['background', 'active'] as const) {
     await act(async () => {
-      for (const listener of appStateListeners) listener(state);
+      appStateTo(state);
     });
   }
   // Past the home screen's delay before it tracks again after a return.

@@ -1,5 +1,6 @@
 /* Shared by the dashboard screen tests: a logged-in driver against the test back-end. */
 import { act, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { TEST_DRIVER_TOKEN } from '../../../../../e2e/backend/fixtures/drivers';
 import { generalSettingFixture } from '../../../../../e2e/backend/fixtures/general_setting';
@@ -52,4 +53,19 @@ export async function openDashboard(
 /** Seeds the dashboard's figures (level, today, running ride) for the next loads. */
 export function patchDashboard(backend: TestBackend, values: JsonObject): void {
   Object.assign(backend.state.get<JsonObject>('dashboard'), values);
+}
+
+/**
+ * Catches the app's foreground and background listeners (call in `beforeEach`; the spy goes
+ * with `jest.restoreAllMocks()`); the answer tells them the app went to `state`.
+ */
+export function captureAppState(): (state: AppStateStatus) => void {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined };
+  });
+  return (state) => {
+    for (const listener of listeners) listener(state);
+  };
 }
