@@ -9,7 +9,7 @@ import {
   storedPreference,
   test,
 } from './harness';
-import { logIn, openAsRememberedDriver } from './login_steps';
+import { logIn } from './login_steps';
 import { MENU_BROWSER, openMenu } from './menu_steps';
 import { see, tap, typeInto } from './reach';
 
@@ -96,8 +96,7 @@ test.describe('account menu', () => {
     appUrl,
     backend,
   }) => {
-    await openAsRememberedDriver(page, appUrl);
-    await tap(page.getByTestId('dashboard-tab-menu'));
+    await openMenu(page, appUrl);
     await tap(page.getByTestId('menu-row-Profile'));
     await expectRoute(page, '/profile_screen');
     await see(page.getByTestId('profile-screen').getByText('driver@lirka.test'));

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SEED_DRIVER_PASSWORD, SEED_DRIVERS } from './backend/routes/auth';
 import { expect, expectRoute, keepScreenshot, seedStorage, test } from './harness';
 import { openAsRememberedDriver } from './login_steps';
-import { MENU_BROWSER } from './menu_steps';
+import { MENU_BROWSER, openMenu } from './menu_steps';
 import { see, tap, typeInto } from './reach';
 import { ACCEPTED_RIDES_TAB } from './ride_steps';
 
@@ -68,8 +68,7 @@ test.describe('what floats over a page leaves its controls free', () => {
     appUrl,
     backend,
   }) => {
-    await openAsRememberedDriver(page, appUrl);
-    await tap(page.getByTestId('dashboard-tab-menu'));
+    await openMenu(page, appUrl);
     await backend.queueReply({
       method: 'GET',
       path: 'driver/rides/list',

@@ -3,7 +3,6 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, expectRoute, keepScreenshot, test } from './harness';
-import { openAsRememberedDriver } from './login_steps';
 import { backToMenu, MENU_BROWSER, openMenu, openMenuRow, toastsGone } from './menu_steps';
 import { see, tap, typeInto, type ReachOptions } from './reach';
 
@@ -106,8 +105,7 @@ test.describe('support tickets', () => {
     await backend.patchState({ support: { tickets } });
     const { id, subject } = tickets[0];
 
-    await openAsRememberedDriver(page, appUrl);
-    await tap(page.getByTestId('dashboard-tab-menu'));
+    await openMenu(page, appUrl);
     await tap(page.getByTestId('menu-row-Support Ticket'));
     await expectRoute(page, '/support_ticket_screen');
     await tap(page.getByTestId('ticket-card-SUP-2024-07'));
@@ -131,8 +129,7 @@ test.describe('support tickets', () => {
     appUrl,
     backend,
   }) => {
-    await openAsRememberedDriver(page, appUrl);
-    await tap(page.getByTestId('dashboard-tab-menu'));
+    await openMenu(page, appUrl);
     await tap(page.getByTestId('menu-row-Support Ticket'));
     await tap(page.getByText('Cannot upload my licence'));
     await expectRoute(page, '/support_ticket_details_screen');
