@@ -345,3 +345,45 @@ export async function typeInto(
   await tap(target, options);
   await target.fill(text);
 }
+
+/**
+ * Scrolls `area` (a list) down by the wheel or a swipe, a screen at a time, until `target`
+ * is on the page (a row of a page still to load), then reaches it: what a driver does
+ * looking for an older row.
+ */
+export async function reachByScrolling(
+  area: Locator,
+  target: Locator,
+  options: ReachOptions = {},
+): Promise<Point> {
+  const page = area.page();
+  const timeout = options.timeout ?? 20_000;
+  const deadline = Date.now() + timeout;
+  while ((await target.count()) === 0) {
+    if (Date.now() > deadline) {
+      throw new Error(`${target.toString()} did not show while scrolling ${area.toString()}`);
+    }
+    const at = await area.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      for (const fy of [0.5, 0.35, 0.65, 0.2]) {
+        const point = { x: (box.left + box.right) / 2, y: top + (bottom - top) * fy };
+        const hit = document.elementFromPoint(point.x, point.y);
+        if (hit && element.contains(hit)) {
+          return { x: Math.round(point.x), y: Math.round(point.y), height: bottom - top };
+        }
+      }
+      return null;
+    });
+    if (!at) throw new Error(`${area.toString()} is covered: it cannot be scrolled`);
+    const dy = Math.round(at.height * 0.8);
+    if ((options.by ?? 'wheel') === 'swipe') await swipe(page, at, 0, dy);
+    else {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, dy);
+    }
+    await page.waitForTimeout(150);
+  }
+  return reach(target, { ...options, timeout: Math.max(1000, deadline - Date.now()) });
+}

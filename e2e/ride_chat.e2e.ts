@@ -12,7 +12,7 @@ import {
   type BackendControl,
 } from './harness';
 import { toastsGone } from './menu_steps';
-import { reach, see, tap, typeInto } from './reach';
+import { reach, reachByScrolling, see, tap, typeInto } from './reach';
 import { ACCEPTED_RIDES_TAB, channelJoined, openRideFromActivity, riderWrites } from './ride_steps';
 
 const CHANNEL = 'private-rider-driver-1';
@@ -121,10 +121,8 @@ test.describe('ride history', () => {
     await tap(page.getByTestId('ride-tab-4'));
     await see(page.getByTestId('ride-card-2021-receipt'));
     await expect(page.getByTestId('ride-list-next')).toBeAttached();
-    // Scrolled to its very end (past the bottom bar's room), the list asks for the next page
-    // and appends it: the driver taps the list and presses End.
-    await tap(page.getByTestId('ride-list-next'));
-    await page.keyboard.press('End');
+    // Scrolled towards its end, the list asks for the next page and appends it.
+    await reachByScrolling(page.getByTestId('ride-list'), page.getByTestId('ride-card-2011'));
     await see(page.getByTestId('ride-card-2011'));
     await expect(page.getByTestId('ride-card-2011')).toHaveCount(1);
     await expect(page.getByTestId('ride-card-2021')).toBeAttached();
