@@ -1,10 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { TEST_DRIVER_TOKEN } from '../e2e/backend/fixtures/drivers';
+import { createTestBackend, type TestBackend } from '../e2e/backend/server';
 import { isLocalAddress } from '../e2e/local_only';
+import { serveWeb } from '../e2e/serve_web';
+import { buildWeb, type WebBuild } from '../e2e/web_build';
 
 /** The whole number after `flag` on the command line, never below `minimum` (the default). */
 export function countArg(flag: string, minimum: number): number {
@@ -63,4 +66,33 @@ export async function rememberedDriverContext(
     localStorage.setItem('secure.access_type', 'Bearer');
   }, TEST_DRIVER_TOKEN);
   return context;
+}
+
+export interface BenchApp {
+  backend: TestBackend;
+  browser: Browser;
+  /** The served web build, ending in "/". */
+  appUrl: string;
+}
+
+/** The test back-end, the web app built against it and served, and Chromium, for `work`. */
+export async function withBenchApp<T>(work: (app: BenchApp) => Promise<T>): Promise<T> {
+  const backend = await createTestBackend({ port: 0 });
+  let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
+  let build: WebBuild | undefined;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-dev-shm-usage'],
+  });
+  try {
+    console.log('Building the web app...');
+    build = await buildWeb(backend.apiBaseUrl);
+    web = await serveWeb({ root: build.dir });
+    return await work({ backend, browser, appUrl: `${web.url}/` });
+  } finally {
+    await browser.close();
+    await web?.close();
+    await backend.close();
+    await build?.remove();
+  }
 }

@@ -13,12 +13,10 @@
  * With BENCH_DEBUG=1 it also prints, for every page, the times of the wheel event, the
  * request, the answer and the first frame with its row.
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { createTestBackend, DEFAULT_DEV_TOKEN, type TestBackend } from '../e2e/backend/server';
-import { serveWeb } from '../e2e/serve_web';
-import { buildWeb, type WebBuild } from '../e2e/web_build';
-import { chromiumPath, countArg, heapAfterGc, rememberedDriverContext } from './bench_helpers';
+import { DEFAULT_DEV_TOKEN, type TestBackend } from '../e2e/backend/server';
+import { countArg, heapAfterGc, rememberedDriverContext, withBenchApp } from './bench_helpers';
 
 const DEFAULT_RUNS = 3;
 const PAGE_SIZE = 20;
@@ -344,24 +342,14 @@ async function main(): Promise<void> {
   const runs = process.argv.includes('--runs') ? countArg('--runs', 1) : DEFAULT_RUNS;
   const only = onlyArg();
   const lists = LIST_PAGES.filter((list) => !only || only.includes(list.name));
-  const backend = await createTestBackend({ port: 0 });
-  let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
-  let build: WebBuild | undefined;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  try {
-    console.log('Building the web app...');
-    build = await buildWeb(backend.apiBaseUrl);
-    web = await serveWeb({ root: build.dir });
+  await withBenchApp(async ({ backend, browser, appUrl }) => {
     const results = new Map<ListPage, Run[]>();
     for (const list of lists) {
       const done: Run[] = [];
       for (let run = 1; run <= runs; run += 1) {
         console.log(`  ${list.label}, run ${run}`);
         try {
-          done.push(await oneRun(browser, backend, `${web.url}/`, list));
+          done.push(await oneRun(browser, backend, appUrl, list));
         } catch (error) {
           // One page that cannot be measured leaves the others' figures.
           console.log(`    ${list.name}: run ${run} failed: ${String(error).split('\n')[0]}`);
@@ -375,12 +363,7 @@ async function main(): Promise<void> {
         ' (headless Chromium, 412x915):',
     );
     console.log(table(results));
-  } finally {
-    await browser.close();
-    await web?.close();
-    await backend.close();
-    await build?.remove();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -11,14 +11,12 @@
  *   npm run bench:realtime [-- --events 30]
  */
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { realtimePayload, rideRequestFixture, riderFixture } from '../e2e/backend/fixtures/rides';
-import { createTestBackend, type TestBackend } from '../e2e/backend/server';
+import type { TestBackend } from '../e2e/backend/server';
 import type { JsonObject } from '../e2e/backend/types';
-import { serveWeb } from '../e2e/serve_web';
-import { buildWeb, type WebBuild } from '../e2e/web_build';
-import { chromiumPath, countArg, heapAfterGc, rememberedDriverContext } from './bench_helpers';
+import { countArg, heapAfterGc, rememberedDriverContext, withBenchApp } from './bench_helpers';
 
 const MIN_EVENTS = 30;
 const CHANNEL = 'private-rider-driver-1';
@@ -108,22 +106,11 @@ async function closeNewestPopup(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const events = countArg('--events', MIN_EVENTS);
-  const backend = await createTestBackend({ port: 0 });
-  let web: Awaited<ReturnType<typeof serveWeb>> | undefined;
-  let build: WebBuild | undefined;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--no-sandbox', '--disable-dev-shm-usage'],
-  });
-  try {
-    console.log('Building the web app...');
-    build = await buildWeb(backend.apiBaseUrl);
-    web = await serveWeb({ root: build.dir });
-
+  await withBenchApp(async ({ backend, browser, appUrl }) => {
     // Location granted, as in the browser tests: no disclosure sheet covers the dashboard.
     const context = await rememberedDriverContext(browser);
     const page = await context.newPage();
-    await page.goto(`${web.url}/`);
+    await page.goto(appUrl);
     await page.waitForSelector('[data-route="/dashboard_screen"]', {
       state: 'attached',
       timeout: 30_000,
@@ -179,12 +166,7 @@ async function main(): Promise<void> {
     console.log(`  before: ${mib(heapBefore)}, after: ${mib(heapAfter)}`);
     console.log(`  growth: ${mib(heapAfter - heapBefore)}`);
     await context.close();
-  } finally {
-    await browser.close();
-    await web?.close();
-    await backend.close();
-    await build?.remove();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
