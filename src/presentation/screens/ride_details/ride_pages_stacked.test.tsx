@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useTestBackend } from '@test/backend';
 import { generalSettingsJson } from '@test/fixtures/general_settings';
 import { mapMock } from '@test/mocks/map_platform_mock';
-import { renderScreen, pointAppAt, resetApp, setupApp } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
 import { channelEvent } from '@test/ride_intake_fakes';
+import { withScreenApp } from '@test/screen_test_setup';
 
-import { TEST_DRIVER_TOKEN } from '../../../../e2e/backend/fixtures/drivers';
 import { Environment } from '@/core/environment';
 import { Helper } from '@/core/helper/helper';
 import { Nav, navigationRef } from '@/core/route/navigation_ref';
@@ -15,8 +14,8 @@ import type { RouteName } from '@/core/route/route_names';
 import { findRidePage } from '@/data/controller/ride/ride_page_controllers';
 import { GeneralSettingResponseModel } from '@/data/model/general_setting/general_setting_response_model';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up helper, not a React hook
-const backend = useTestBackend();
+const screenApp = withScreenApp({ signedIn: true });
+const { backend } = screenApp;
 const RIDES = ['1204', '1205'];
 
 beforeAll(() => {
@@ -24,11 +23,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  await resetApp();
-  pointAppAt(backend.current.apiBaseUrl);
   jest.replaceProperty(Environment, 'siteRoot', backend.current.url);
-  const { api } = await setupApp();
-  await api.saveToken(TEST_DRIVER_TOKEN, 'Bearer');
+  const { api } = screenApp.app;
   await api.setUserID('1');
   await api.storeGeneralSetting(GeneralSettingResponseModel.fromJson(generalSettingsJson()));
   jest.spyOn(Helper, 'getBytesFromAsset').mockResolvedValue(undefined);
